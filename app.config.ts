@@ -1,0 +1,23 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { validateApiBaseUrl } from './src/config/baseUrl.ts';
+
+// Fails the build early when the REST base URL is not acceptable.
+validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tesvar ERP',
+  slug: 'tesvar-erp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  android: {
+    package: 'com.tesvarphysio.erp',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', './plugins/withConnectTimeout'],
+});

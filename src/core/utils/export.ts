@@ -1,0 +1,28 @@
+/**
+ * The export flow every list screen offers: GET the collection's "/export/excel"
+ * bytes, save them under a fixed name, and say where they went.
+ */
+import { ApiClient, type QueryParams } from '../../api/ApiClient';
+import { errorText } from './errors';
+import { downloadBytes } from './fileSaver';
+
+export type Outcome = { ok: boolean; message: string };
+
+/** "Exported to " and the path, or "Download started" when the platform gives none. */
+export function savedMessage(path: string | undefined, prefix = 'Exported to '): string {
+  return path ? `${prefix}${path}` : 'Download started';
+}
+
+export async function exportExcel(
+  path: string,
+  fileName: string,
+  queryParams?: QueryParams,
+): Promise<Outcome> {
+  try {
+    const bytes = await ApiClient.instance.downloadBytes(path, { queryParams });
+    const saved = await downloadBytes(bytes, fileName);
+    return { ok: true, message: savedMessage(saved) };
+  } catch (e) {
+    return { ok: false, message: `Export failed: ${errorText(e)}` };
+  }
+}
