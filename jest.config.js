@@ -19,6 +19,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Every test runs on a clock far from UTC, so a date read or written in UTC shows.
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   projects: [
     {
       displayName: 'unit',
