@@ -11,7 +11,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tesvar-erp',
   version: '1.0.0',
   orientation: 'portrait',
+  icon: './assets/logo.png',
   android: {
+    adaptiveIcon: { foregroundImage: './assets/logo.png', backgroundColor: '#2A3F73' },
     package: 'com.tesvarphysio.erp',
     versionCode: 1,
   },

@@ -11,6 +11,7 @@ const esmPackages = [
   '@react-navigation',
   '@material/material-color-utilities',
   'lossless-json',
+  'cookie', // ESM-only, required by Fastify's inject (the fake API's tests)
 ];
 const transformIgnorePatterns = [
   `/node_modules/(?!(${esmPackages.join('|')}))`,
@@ -28,6 +29,10 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/e2e/fake-api/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
+      moduleNameMapper: {
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+      },
     },
     {
       displayName: 'android',

@@ -1,0 +1,14 @@
+/**
+ * The module list. A module adds the endpoints of one feature; routes are declared
+ * without the "/api" prefix. Add a feature by writing `modules/<feature>.ts` and one
+ * line below.
+ */
+import type { FastifyInstance } from 'fastify';
+
+import type { FakeState } from '../state.ts';
+import { auth } from './auth.ts';
+
+/** Registers a feature's routes; private state lives in the function's closure. */
+export type FakeApiModule = (api: FastifyInstance, state: FakeState) => void;
+
+export const MODULES: readonly FakeApiModule[] = [auth];

@@ -1,0 +1,65 @@
+import { expect, test } from './fixtures.ts';
+
+const DARK_PAGE = 'rgb(26, 31, 43)';
+
+/** Whether some element of the page is painted in the given background colour. */
+async function paintsBackground(page: import('@playwright/test').Page, color: string) {
+  return page.evaluate(
+    (c) =>
+      [...document.querySelectorAll('div')].some(
+        (el) => getComputedStyle(el).backgroundColor === c,
+      ),
+    color,
+  );
+}
+
+test('a first start shows the splash for two seconds, then the sign-in page', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('Tesvar Physiotherapy')).toBeVisible();
+  await expect(page.getByText('OF PHYSIOTHERAPY')).toBeVisible();
+  await expect(page.getByText('Powered By :')).toBeVisible();
+  await page.clock.runFor(1800);
+  await expect(page.getByText('Sign In')).toHaveCount(0);
+  await page.clock.runFor(400);
+  await expect(page.getByText('Sign In')).toBeVisible();
+  await expect(page.getByText('Tesvar Physiotherapy')).toHaveCount(0);
+});
+
+test('a stored hostel administrator session opens the hostel dashboard', async ({
+  page,
+  storeSession,
+}) => {
+  await storeSession('hostel@tesvar.test');
+  await page.goto('/');
+  await expect(page.getByText('Hostel Administration')).toBeVisible();
+});
+
+test('a stored role spelled with a capital leads to the sign-in page', async ({
+  page,
+  storeSession,
+}) => {
+  await storeSession('hostel@tesvar.test', { user: { role: 'Hostel_admin' } });
+  await page.goto('/');
+  await expect(page.getByText('Sign In')).toBeVisible();
+});
+
+test('a stored token without a user record leads to the sign-in page', async ({
+  page,
+  fake,
+  prestore,
+}) => {
+  await prestore({ auth_token: fake.tokenFor('admin@tesvar.test') });
+  await page.goto('/');
+  await expect(page.getByText('Sign In')).toBeVisible();
+});
+
+test('dark mode restored from storage paints the page background', async ({
+  page,
+  storeSession,
+}) => {
+  await storeSession('principal@tesvar.test', { dark: true });
+  await page.goto('/');
+  await expect(page.getByText('Principal Dashboard')).toBeVisible();
+  expect(await paintsBackground(page, DARK_PAGE)).toBe(true);
+});

@@ -1,0 +1,23 @@
+/** One colour preset: the seed colour of the scheme and its secondary colour. */
+export class ThemeColors {
+  constructor(
+    readonly primary: string,
+    readonly secondary: string,
+  ) {}
+}
+
+/** The six presets, by index. */
+export const presets: readonly ThemeColors[] = Object.freeze([
+  new ThemeColors('#2A3F73', '#0EA5A0'),
+  new ThemeColors('#1A237E', '#00BCD4'),
+  new ThemeColors('#004D40', '#FF6F00'),
+  new ThemeColors('#4A148C', '#E91E63'),
+  new ThemeColors('#B71C1C', '#FFD600'),
+  new ThemeColors('#0D47A1', '#4CAF50'),
+]);
+
+/** The fixed colours that do not follow the preset. */
+export const NAVY = '#2A3F73';
+export const TEAL = '#0EA5A0';
+export const GREEN = '#4CAF50';
+export const RED = '#F44336';

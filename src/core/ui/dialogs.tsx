@@ -1,0 +1,180 @@
+/**
+ * Dialogs and bottom sheets, opened from anywhere and awaited:
+ *
+ *   const saved = await showDialog<boolean>((close) => <BusDialog close={close} />);
+ *
+ * The promise resolves with what `close` was given, or `undefined` when the user taps
+ * outside or presses Back. Each opening mounts fresh content (fresh state); a dialog
+ * may open another, which stacks above it. The host sits at the root, under the
+ * message bar host.
+ */
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { createStore } from './store';
+
+export type Close<T> = (value?: T) => void;
+type Render<T> = (close: Close<T>) => ReactNode;
+type Entry = {
+  id: number;
+  kind: 'dialog' | 'sheet';
+  render: Render<unknown>;
+  close: Close<unknown>;
+  dismissable: boolean;
+};
+
+const store = createStore<Entry[]>([]);
+let seq = 0;
+
+function open<T>(
+  kind: Entry['kind'],
+  render: Render<T>,
+  dismissable: boolean,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const id = ++seq;
+    let done = false;
+    const close: Close<unknown> = (value) => {
+      if (done) return;
+      done = true;
+      store.set(store.get().filter((e) => e.id !== id));
+      resolve(value as T | undefined);
+    };
+    store.set([
+      ...store.get(),
+      { id, kind, render: render as Render<unknown>, close, dismissable },
+    ]);
+  });
+}
+
+export type DialogOptions = {
+  /** Whether a tap outside or Back closes it (with undefined). Default true. */
+  dismissable?: boolean;
+};
+
+export function showDialog<T>(render: Render<T>, options: DialogOptions = {}) {
+  return open('dialog', render, options.dismissable ?? true);
+}
+
+export function showBottomSheet<T>(render: Render<T>, options: DialogOptions = {}) {
+  return open('sheet', render, options.dismissable ?? true);
+}
+
+/** Closes every open dialog and sheet (each resolves with undefined). */
+export function closeAllDialogs(): void {
+  for (const entry of [...store.get()].reverse()) entry.close(undefined);
+}
+
+export function DialogHost() {
+  const entries = useSyncExternalStore(store.subscribe, store.get);
+
+  useEffect(() => {
+    if (entries.length === 0) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const top = entries[entries.length - 1];
+      if (top.dismissable) top.close(undefined);
+      return true;
+    });
+    return () => sub.remove();
+  }, [entries]);
+
+  return (
+    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {entries.map((entry) =>
+        entry.kind === 'dialog' ? (
+          <DialogFrame key={entry.id} entry={entry} />
+        ) : (
+          <SheetFrame key={entry.id} entry={entry} />
+        ),
+      )}
+    </View>
+  );
+}
+
+function Backdrop({ entry }: { entry: Entry }) {
+  return (
+    <Pressable
+      accessibilityLabel="Close"
+      accessibilityRole="button"
+      style={[StyleSheet.absoluteFill, styles.backdrop]}
+      onPress={() => entry.dismissable && entry.close(undefined)}
+    />
+  );
+}
+
+function DialogFrame({ entry }: { entry: Entry }) {
+  const theme = useTheme();
+  return (
+    <KeyboardAvoidingView
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[StyleSheet.absoluteFill, styles.center]}
+    >
+      <Backdrop entry={entry} />
+      <View
+        accessibilityRole={Platform.OS === 'web' ? ('dialog' as never) : undefined}
+        aria-modal
+        style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
+      >
+        {entry.render(entry.close)}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function SheetFrame({ entry }: { entry: Entry }) {
+  const theme = useTheme();
+  const insets = useSafeAreaInsets();
+  const slide = useState(() => new Animated.Value(1))[0];
+  useEffect(() => {
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: 200,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [slide]);
+  return (
+    <View style={[StyleSheet.absoluteFill, styles.bottom]}>
+      <Backdrop entry={entry} />
+      <Animated.View
+        style={[
+          styles.sheet,
+          {
+            backgroundColor: theme.colors.elevation.level1,
+            paddingBottom: insets.bottom + 8,
+            transform: [
+              { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) },
+            ],
+          },
+        ]}
+      >
+        {entry.render(entry.close)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  bottom: { justifyContent: 'flex-end' },
+  dialog: {
+    width: '100%',
+    maxWidth: 560,
+    maxHeight: '90%',
+    borderRadius: 20,
+    paddingTop: 8,
+    elevation: 6,
+    overflow: 'hidden',
+  },
+  sheet: { borderTopLeftRadius: 20, borderTopRightRadius: 20, paddingTop: 8, maxHeight: '90%' },
+});

@@ -1,0 +1,68 @@
+/**
+ * The app bar of a page: primary background, on-primary title and icons, centred
+ * title, no elevation, and the usual back action when there is a page below.
+ */
+import type { ReactNode } from 'react';
+import { Appbar } from 'react-native-paper';
+
+import type { Nav } from '../../navigation/routes';
+import { useAppTheme } from '../theme/useAppTheme';
+
+type Props = {
+  title: string;
+  navigation?: Nav;
+  /** Replaces the back action (a drawer's menu button, say). */
+  leading?: ReactNode;
+  /** Icon actions at the end. */
+  children?: ReactNode;
+};
+
+export function ScreenAppBar({ title, navigation, leading, children }: Props) {
+  const theme = useAppTheme();
+  const canGoBack = navigation?.canGoBack() ?? false;
+  return (
+    <Appbar.Header
+      mode="center-aligned"
+      elevated={false}
+      style={{ backgroundColor: theme.colors.primary }}
+      theme={{
+        colors: { onSurface: theme.colors.onPrimary, onSurfaceVariant: theme.colors.onPrimary },
+      }}
+    >
+      {leading ??
+        (canGoBack && navigation ? (
+          <Appbar.BackAction
+            accessibilityLabel="Back"
+            color={theme.colors.onPrimary}
+            onPress={() => navigation.goBack()}
+          />
+        ) : null)}
+      <Appbar.Content
+        title={title}
+        color={theme.colors.onPrimary}
+        titleStyle={{ fontSize: 18, fontWeight: '600' }}
+        accessibilityRole="header"
+      />
+      {children}
+    </Appbar.Header>
+  );
+}
+
+/** An icon action of the app bar, in the on-primary colour, labelled for screen readers. */
+export function AppBarAction(props: {
+  icon: string;
+  label: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Appbar.Action
+      icon={props.icon}
+      accessibilityLabel={props.label}
+      color={theme.colors.onPrimary}
+      onPress={props.onPress}
+      disabled={props.disabled}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+/**
+ * The screens of the root stack and their arguments. Every screen is registered once,
+ * under its component name, in `screens.tsx`; screens use these types without
+ * importing the registry.
+ */
+import type { RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { Student } from '../models/Student';
+import type { User } from '../models/User';
+
+export type StudentRef = { studentId: string; studentName: string };
+
+export type ScreenArgs = {
+  SplashScreen: undefined;
+  LoginScreen: undefined;
+  ForgotPasswordScreen: undefined;
+  ResetPasswordScreen: undefined;
+  ThemeSettingsPage: undefined;
+  // Dashboards
+  StudentDashboard: undefined;
+  StaffDashboard: undefined;
+  AdminDashboard: undefined;
+  ExamDashboard: undefined;
+  ValuationDashboard: undefined;
+  ObeDashboard: undefined;
+  HostelDashboard: undefined;
+  TransportDashboard: undefined;
+  PrincipalDashboard: undefined;
+  // Students, admissions and fees
+  StudentListScreen: undefined;
+  StudentDetailScreen: { student: Student };
+  AddEditStudentScreen: { student?: Student } | undefined;
+  StudentDocumentsScreen: StudentRef;
+  StudentFeeScreen: { studentId: string };
+  FeePaymentScreen: StudentRef;
+  OnlinePaymentScreen: StudentRef;
+  // Users
+  UserManagementScreen: undefined;
+  AddEditUserScreen: { user?: User } | undefined;
+  UserDetailScreen: { user: User };
+};
+
+export type ScreenName = keyof ScreenArgs;
+export type Nav = NativeStackNavigationProp<ScreenArgs>;
+export type ScreenProps<N extends ScreenName> = {
+  navigation: Nav;
+  route: RouteProp<ScreenArgs, N>;
+};

@@ -1,0 +1,92 @@
+/**
+ * The screen registry: every screen of the root stack, once, under its component
+ * name. This is the one module that imports every screen.
+ */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, type ComponentType, type ReactElement } from 'react';
+
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { SplashScreen } from '../screens/auth/SplashScreen';
+import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
+import { bindResult, deliverResult, RESULT_PARAM } from './nav';
+import type { Nav, ScreenArgs, ScreenName } from './routes';
+
+export type ScreenRegistry = Partial<Record<ScreenName, ComponentType<any>>>;
+
+export const SCREENS: Required<ScreenRegistry> = {
+  SplashScreen,
+  LoginScreen,
+  ForgotPasswordScreen: placeholderScreen('Forgot Password'),
+  ResetPasswordScreen: placeholderScreen('Reset Password'),
+  ThemeSettingsPage: placeholderScreen('Theme Settings'),
+  StudentDashboard: placeholderDashboard('Student Portal'),
+  StaffDashboard: placeholderDashboard('Staff Portal'),
+  AdminDashboard: placeholderDashboard('Admin Console'),
+  ExamDashboard: placeholderDashboard('Exam Cell'),
+  ValuationDashboard: placeholderDashboard('Digital Valuation Suite'),
+  ObeDashboard: placeholderDashboard('Outcome-Based Education'),
+  HostelDashboard: placeholderDashboard('Hostel Administration'),
+  TransportDashboard: placeholderDashboard('Transport Management'),
+  PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
+  StudentListScreen: placeholderScreen('Students'),
+  StudentDetailScreen: placeholderScreen('Student Details'),
+  AddEditStudentScreen: placeholderScreen('Add Student'),
+  StudentDocumentsScreen: placeholderScreen('Documents'),
+  StudentFeeScreen: placeholderScreen('Fee Details'),
+  FeePaymentScreen: placeholderScreen('Record Payment'),
+  OnlinePaymentScreen: placeholderScreen('Online Payment'),
+  UserManagementScreen: placeholderScreen('User Management'),
+  AddEditUserScreen: placeholderScreen('Add User'),
+  UserDetailScreen: placeholderScreen('User Details'),
+};
+
+const Stack = createNativeStackNavigator<ScreenArgs>();
+
+type FrameProps = {
+  route: { params?: object };
+  navigation: Nav;
+  children: ReactElement;
+};
+
+// Wraps every page: binds its pending result, and delivers it however the page goes
+// (a navigation action removing it, or, as a last resort, its unmounting).
+function ResultFrame({ route, navigation, children }: FrameProps) {
+  const resultId = (route.params as Record<string, string> | undefined)?.[RESULT_PARAM];
+  bindResult(navigation, resultId);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('beforeRemove', () => deliverResult(resultId));
+    return () => {
+      unsubscribe();
+      deliverResult(resultId);
+    };
+  }, [navigation, resultId]);
+  return children;
+}
+
+export type InitialRoute = { name: ScreenName; params?: object };
+
+/** The root stack. Tests may start it elsewhere and with other screens. */
+export function RootNavigator({
+  initialRoute = { name: 'SplashScreen' },
+  screens = SCREENS,
+}: {
+  initialRoute?: InitialRoute;
+  screens?: ScreenRegistry;
+}) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialRoute.name}
+      screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+      screenLayout={(props) => <ResultFrame {...(props as FrameProps)} />}
+    >
+      {(Object.keys(screens) as ScreenName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name]!}
+          initialParams={name === initialRoute.name ? initialRoute.params : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,148 @@
+/**
+ * The first page of every run: the college's logo and name over the preset's
+ * colours for two seconds, then the stored session is restored once more and the
+ * page replaces itself with the dashboard of the user's role, or the sign-in page.
+ */
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DotBackground } from '../../core/widgets/DotBackground';
+import { GradientBackground } from '../../core/widgets/GradientBackground';
+import { useAuthService, useThemeService } from '../../core/ui/services';
+import { useMounted } from '../../core/ui/useMounted';
+import { resetTo } from '../../navigation/nav';
+import { RoleRouter } from '../../navigation/RoleRouter';
+import type { ScreenProps } from '../../navigation/routes';
+
+export const SPLASH_WAIT_MS = 2000;
+
+export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
+  const { colors } = useThemeService();
+  const auth = useAuthService();
+  const mounted = useMounted();
+  const progress = useState(() => new Animated.Value(0))[0];
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    Animated.timing(progress, {
+      toValue: 1,
+      duration: 1800,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+
+    const checkAuth = async () => {
+      await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
+      if (!mounted()) return;
+      await auth.init();
+      if (!mounted()) return;
+      const next =
+        auth.isAuthenticated && auth.user ? RoleRouter.getDashboard(auth.user.role) : 'LoginScreen';
+      resetTo(navigation, next);
+    };
+    void checkAuth();
+  }, [auth, mounted, navigation, progress]);
+
+  const fadeIn = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, 1],
+    easing: Easing.in(Easing.ease),
+  });
+  const scale = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [0.5, 1],
+    easing: Easing.elastic(1.5),
+  });
+
+  return (
+    <View style={styles.page}>
+      <GradientBackground primary={colors.primary} secondary={colors.secondary} />
+      <DotBackground
+        color="#FFFFFF"
+        spacing={32}
+        minRadius={1}
+        maxRadius={2.8}
+        minOpacity={0.02}
+        maxOpacity={0.1}
+      />
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.center}>
+          <Animated.View style={[styles.column, { opacity: fadeIn, transform: [{ scale }] }]}>
+            <View style={styles.logoTile}>
+              <Image
+                source={require('../../../assets/logo.png')}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="College logo"
+              />
+            </View>
+            <Text style={styles.title}>Tesvar Physiotherapy</Text>
+            <Text style={[styles.line, { marginTop: 4 }]}>TESVAR COLLEGE</Text>
+            <Text style={[styles.line, { marginTop: 2 }]}>OF PHYSIOTHERAPY</Text>
+            <ActivityIndicator
+              style={{ marginTop: 40 }}
+              size={28}
+              color="rgba(255, 255, 255, 0.8)"
+              accessibilityLabel="Loading"
+            />
+          </Animated.View>
+        </View>
+        <View style={styles.footer}>
+          <Text style={styles.powered}>Powered By :</Text>
+          <View style={styles.makerStrip}>
+            <Image
+              source={require('../../../assets/lumora-works.png')}
+              style={styles.maker}
+              resizeMode="contain"
+              accessibilityLabel="Lumora Works"
+            />
+          </View>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+  safe: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  logoTile: {
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 32,
+    padding: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.25,
+    shadowRadius: 16,
+    shadowOffset: { width: 0, height: 8 },
+    elevation: 8,
+    marginBottom: 28,
+  },
+  logo: { width: 110, height: 110, borderRadius: 24 },
+  title: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', letterSpacing: 0.5 },
+  line: {
+    color: 'rgba(255, 255, 255, 0.85)',
+    fontSize: 12,
+    fontWeight: '500',
+    letterSpacing: 3,
+    textAlign: 'center',
+  },
+  footer: { paddingHorizontal: 16, paddingBottom: 12 },
+  powered: {
+    color: 'rgba(255, 255, 255, 0.7)',
+    fontSize: 11,
+    fontWeight: 'bold',
+    textAlign: 'right',
+    marginBottom: 4,
+  },
+  makerStrip: {
+    borderWidth: 1,
+    borderColor: 'rgba(255, 255, 255, 0.25)',
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  maker: { width: '100%', height: 50 },
+});
