@@ -20,9 +20,9 @@ test('a first start shows the splash for two seconds, then the sign-in page', as
   await expect(page.getByText('OF PHYSIOTHERAPY')).toBeVisible();
   await expect(page.getByText('Powered By :')).toBeVisible();
   await page.clock.runFor(1800);
-  await expect(page.getByText('Sign In')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
   await page.clock.runFor(400);
-  await expect(page.getByText('Sign In')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
   await expect(page.getByText('Tesvar Physiotherapy')).toHaveCount(0);
 });
 
@@ -41,7 +41,7 @@ test('a stored role spelled with a capital leads to the sign-in page', async ({
 }) => {
   await storeSession('hostel@tesvar.test', { user: { role: 'Hostel_admin' } });
   await page.goto('/');
-  await expect(page.getByText('Sign In')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
 
 test('a stored token without a user record leads to the sign-in page', async ({
@@ -51,7 +51,7 @@ test('a stored token without a user record leads to the sign-in page', async ({
 }) => {
   await prestore({ auth_token: fake.tokenFor('admin@tesvar.test') });
   await page.goto('/');
-  await expect(page.getByText('Sign In')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
 });
 
 test('dark mode restored from storage paints the page background', async ({

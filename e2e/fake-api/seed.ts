@@ -94,3 +94,38 @@ export const SEED_ACCOUNTS: readonly Readonly<Account>[] = [
     password: 'principal123',
   },
 ];
+
+const extra = (
+  id: string,
+  name: string,
+  role: string,
+  department: string,
+  options: Partial<Account> = {},
+): Account => ({
+  id,
+  name,
+  email: `${id.toLowerCase()}@tesvar.test`,
+  phone: '',
+  role,
+  department,
+  is_active: true,
+  created_at: '2024-08-01T10:00:00',
+  password: 'welcome123',
+  ...options,
+});
+
+/**
+ * More accounts for the user lists: several students and staff, inactive ones, a second
+ * administrator, and accounts whose active flag the API spells "isActive".
+ */
+export const EXTRA_ACCOUNTS: readonly Readonly<Account>[] = [
+  extra('STU002', 'Rahul Varma', 'student', 'Physiotherapy', { phone: '+91 98450 20002' }),
+  extra('STU003', 'Sneha Pillai', 'student', 'Physiotherapy', { is_active: false }),
+  extra('STU004', 'arjun nair', 'student', 'Physiotherapy', { active_key: 'isActive' }),
+  extra('STF002', 'Dr. Farah Khan', 'staff', 'Neuro Physiotherapy', { active_key: 'isActive' }),
+  extra('STF003', 'Vikram Das', 'staff', 'Sports Physiotherapy', {
+    is_active: false,
+    active_key: 'isActive',
+  }),
+  extra('ADM002', 'Accounts Office', 'admin', 'Accounts'),
+];

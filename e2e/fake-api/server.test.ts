@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireAuth } from './http.ts';
-import { SEED_ACCOUNTS } from './seed.ts';
+import { EXTRA_ACCOUNTS, SEED_ACCOUNTS } from './seed.ts';
 import { createFakeApi } from './server.ts';
 import { ROLES } from './state.ts';
 
@@ -179,7 +179,7 @@ describe('instances', () => {
     changed.fakeState.users[0].password = 'changed';
     changed.fakeState.users[0].is_active = false;
     const fresh = createFakeApi();
-    expect(fresh.fakeState.users).toEqual(SEED_ACCOUNTS);
+    expect(fresh.fakeState.users).toEqual([...SEED_ACCOUNTS, ...EXTRA_ACCOUNTS]);
     const res = await login(fresh, {
       login: SEED_ACCOUNTS[0].email,
       password: SEED_ACCOUNTS[0].password,

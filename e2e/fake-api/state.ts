@@ -4,7 +4,7 @@
  */
 import { randomBytes } from 'node:crypto';
 
-import { SEED_ACCOUNTS } from './seed.ts';
+import { EXTRA_ACCOUNTS, SEED_ACCOUNTS } from './seed.ts';
 
 /** The system's roles; an account may still carry any text. */
 export const ROLES = [
@@ -29,6 +29,8 @@ export interface Account {
   /** ISO 8601 date-time, local time without a zone. */
   created_at: string;
   password: string;
+  /** How "/users/" spells the active flag of this account (the API sends either). */
+  active_key?: 'is_active' | 'isActive';
 }
 
 export interface FakeState {
@@ -39,7 +41,10 @@ export interface FakeState {
 }
 
 export function createState(): FakeState {
-  return { users: SEED_ACCOUNTS.map((a) => ({ ...a })), tokens: new Map() };
+  return {
+    users: [...SEED_ACCOUNTS, ...EXTRA_ACCOUNTS].map((a) => ({ ...a })),
+    tokens: new Map(),
+  };
 }
 
 /** The account whose e-mail or id is exactly `login`. */
@@ -54,8 +59,8 @@ export function issueToken(state: FakeState, userId: string): string {
   return token;
 }
 
-/** The account as the API shows it: everything but the password. */
-export function publicUser(account: Account): Omit<Account, 'password'> {
-  const { password: _password, ...shown } = account;
-  return shown;
+/** The account as the API shows it: everything but the password, the flag as spelled. */
+export function publicUser(account: Account): Record<string, unknown> {
+  const { password: _password, active_key: key = 'is_active', is_active, ...shown } = account;
+  return { ...shown, [key]: is_active };
 }

@@ -47,7 +47,8 @@ describe('navigation', () => {
     await act(async () => {
       void pushNamed(opener, route);
     });
-    expect(await screen.findByText(title)).toBeTruthy();
+    if (title === 'Sign In') expect(await screen.findByLabelText('Email or ID')).toBeTruthy();
+    else expect(await screen.findByText(title)).toBeTruthy();
   });
 
   it('delivers true from closeWith', async () => {
@@ -77,7 +78,7 @@ describe('navigation', () => {
       void pushNamed(opener, '/hostel');
     });
     await fireEvent.press(await screen.findByLabelText('Sign out'));
-    await screen.findByText('Sign In');
+    await screen.findByLabelText('Email or ID');
     expect(auth.isAuthenticated).toBe(false);
     await waitFor(() => {
       const state = opener.getState();

@@ -35,10 +35,30 @@ export type ScreenArgs = {
   StudentFeeScreen: { studentId: string };
   FeePaymentScreen: StudentRef;
   OnlinePaymentScreen: StudentRef;
-  // Users
+  FeeStructureScreen: undefined;
+  FeePaymentsScreen: undefined;
+  DocumentVerifier: undefined;
+  AllotmentEngine: undefined;
+  DocumentTypeConfigScreen: undefined;
+  // Administration and HR
   UserManagementScreen: undefined;
   AddEditUserScreen: { user?: User } | undefined;
   UserDetailScreen: { user: User };
+  RolePermissionsScreen: undefined;
+  StaffManager: undefined;
+  SalaryProcessor: undefined;
+  BiometricSettingsScreen: undefined;
+  BiometricSummaryScreen: undefined;
+  PushEngine: undefined;
+  // Campus operations
+  AttendanceManager: undefined;
+  ExamManager: undefined;
+  BillingEngine: undefined;
+  CollectionBI: undefined;
+  HostelManager: undefined;
+  TransportManager: undefined;
+  BIGovernance: undefined;
+  FeedbackAnalytics: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

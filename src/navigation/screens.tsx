@@ -5,9 +5,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
+import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
+import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
+import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { bindResult, deliverResult, RESULT_PARAM } from './nav';
 import type { Nav, ScreenArgs, ScreenName } from './routes';
 
@@ -16,9 +19,9 @@ export type ScreenRegistry = Partial<Record<ScreenName, ComponentType<any>>>;
 export const SCREENS: Required<ScreenRegistry> = {
   SplashScreen,
   LoginScreen,
-  ForgotPasswordScreen: placeholderScreen('Forgot Password'),
-  ResetPasswordScreen: placeholderScreen('Reset Password'),
-  ThemeSettingsPage: placeholderScreen('Theme Settings'),
+  ForgotPasswordScreen,
+  ResetPasswordScreen,
+  ThemeSettingsPage,
   StudentDashboard: placeholderDashboard('Student Portal'),
   StaffDashboard: placeholderDashboard('Staff Portal'),
   AdminDashboard: placeholderDashboard('Admin Console'),
@@ -28,16 +31,41 @@ export const SCREENS: Required<ScreenRegistry> = {
   HostelDashboard: placeholderDashboard('Hostel Administration'),
   TransportDashboard: placeholderDashboard('Transport Management'),
   PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
-  StudentListScreen: placeholderScreen('Students'),
-  StudentDetailScreen: placeholderScreen('Student Details'),
-  AddEditStudentScreen: placeholderScreen('Add Student'),
-  StudentDocumentsScreen: placeholderScreen('Documents'),
+  StudentListScreen: placeholderScreen('Student Management'),
+  StudentDetailScreen: placeholderScreen((p: ScreenArgs['StudentDetailScreen']) => p.student.name),
+  AddEditStudentScreen: placeholderScreen((p: ScreenArgs['AddEditStudentScreen']) =>
+    p?.student ? 'Edit Student' : 'Add Student',
+  ),
+  StudentDocumentsScreen: placeholderScreen(
+    (p: ScreenArgs['StudentDocumentsScreen']) => `Documents - ${p.studentName}`,
+  ),
   StudentFeeScreen: placeholderScreen('Fee Details'),
   FeePaymentScreen: placeholderScreen('Record Payment'),
   OnlinePaymentScreen: placeholderScreen('Online Payment'),
+  FeeStructureScreen: placeholderScreen('Fee Structures'),
+  FeePaymentsScreen: placeholderScreen('Fee Payments'),
+  DocumentVerifier: placeholderScreen('Document Verification'),
+  AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
+  DocumentTypeConfigScreen: placeholderScreen('Document Type Configuration'),
   UserManagementScreen: placeholderScreen('User Management'),
-  AddEditUserScreen: placeholderScreen('Add User'),
+  AddEditUserScreen: placeholderScreen((p: ScreenArgs['AddEditUserScreen']) =>
+    p?.user ? 'Edit User' : 'Add User',
+  ),
   UserDetailScreen: placeholderScreen('User Details'),
+  RolePermissionsScreen: placeholderScreen('Role Permissions'),
+  StaffManager: placeholderScreen('Staff Manager'),
+  SalaryProcessor: placeholderScreen('Salary Processor'),
+  BiometricSettingsScreen: placeholderScreen('Biometric Device Settings'),
+  BiometricSummaryScreen: placeholderScreen('Staff Biometric'),
+  PushEngine: placeholderScreen('Push Notification Engine'),
+  AttendanceManager: placeholderScreen('Attendance Manager'),
+  ExamManager: placeholderScreen('Exam Manager'),
+  BillingEngine: placeholderScreen('Billing Engine'),
+  CollectionBI: placeholderScreen('Collection BI & Defaulters'),
+  HostelManager: placeholderScreen('Hostel Manager'),
+  TransportManager: placeholderScreen('Transport Manager'),
+  BIGovernance: placeholderScreen('BI Governance'),
+  FeedbackAnalytics: placeholderScreen('Feedback Analytics'),
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();

@@ -14,16 +14,20 @@ import { useAppTheme } from '../core/theme/useAppTheme';
 
 type Props = { navigation: Nav };
 
-export function placeholderScreen(title: string): ComponentType<Props> {
-  function Placeholder({ navigation }: Props) {
+/** A page showing only its app-bar title (a text, or one made from the page's arguments). */
+export function placeholderScreen<P>(
+  title: string | ((params: P) => string),
+): ComponentType<Props & { route: { params?: P } }> {
+  function Placeholder({ navigation, route }: Props & { route: { params?: P } }) {
     const theme = useAppTheme();
+    const text = typeof title === 'string' ? title : title(route.params as P);
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-        <ScreenAppBar title={title} navigation={navigation} />
+        <ScreenAppBar title={text} navigation={navigation} />
       </View>
     );
   }
-  Placeholder.displayName = `Placeholder(${title})`;
+  Placeholder.displayName = 'Placeholder';
   return Placeholder;
 }
 

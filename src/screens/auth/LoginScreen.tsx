@@ -1,3 +1,227 @@
-import { placeholderScreen } from '../placeholders';
+/**
+ * The sign-in page: an e-mail address or user ID and a password, signed in through the
+ * session service; on success the whole stack is replaced by the role's dashboard.
+ * The form is validated only when the user signs in.
+ */
+import { useState } from 'react';
+import { Controller, useForm } from 'react-hook-form';
+import {
+  Image,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const LoginScreen = placeholderScreen('Sign In');
+import { withOpacity } from '../../core/theme/AppTheme';
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { showMessage } from '../../core/ui/messages';
+import { useAuth, useThemeService } from '../../core/ui/services';
+import { useMounted } from '../../core/ui/useMounted';
+import { asRule, Validators } from '../../core/utils/validators';
+import { AppButton } from '../../core/widgets/AppButton';
+import { AppTextField } from '../../core/widgets/AppTextField';
+import { DotBackground } from '../../core/widgets/DotBackground';
+import { Entrance } from '../../core/widgets/Entrance';
+import { GradientBackground } from '../../core/widgets/GradientBackground';
+import { push, resetTo } from '../../navigation/nav';
+import { RoleRouter } from '../../navigation/RoleRouter';
+import type { ScreenProps } from '../../navigation/routes';
+
+type Form = { login: string; password: string };
+
+export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
+  const auth = useAuth();
+  const { colors } = useThemeService();
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const [hidden, setHidden] = useState(true);
+  const { control, handleSubmit } = useForm<Form>({
+    defaultValues: { login: '', password: '' },
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const _login = handleSubmit(async ({ login, password }) => {
+    const ok = await auth.login(login.trim(), password);
+    if (!mounted()) return;
+    if (ok && auth.isAuthenticated && auth.user) {
+      resetTo(navigation, RoleRouter.getDashboard(auth.user.role));
+      return;
+    }
+    if (auth.errorMessage) showMessage(auth.errorMessage, { color: theme.colors.error });
+  });
+
+  const _buildHeader = () => (
+    <Entrance begin={-0.15}>
+      <View style={styles.header}>
+        <View style={styles.logoTile}>
+          <Image
+            source={require('../../../assets/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="College logo"
+          />
+        </View>
+        <Text style={styles.title} accessibilityRole="header">
+          Sign In
+        </Text>
+        <Text style={styles.subtitle}>Access your ERP dashboard</Text>
+      </View>
+    </Entrance>
+  );
+
+  const _buildLoginCard = () => (
+    <Entrance delay={150} begin={0.1}>
+      <View style={[styles.card, { backgroundColor: withOpacity(theme.colors.surface, 0.95) }]}>
+        <Controller
+          control={control}
+          name="login"
+          rules={{ validate: (v) => (v.trim() === '' ? 'Enter email or ID' : true) }}
+          render={({ field, fieldState }) => (
+            <AppTextField
+              label="Email or ID"
+              icon="account"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              autoCapitalize="none"
+              autoCorrect={false}
+              keyboardType="email-address"
+              autoComplete="username"
+              textContentType="username"
+              returnKeyType="next"
+            />
+          )}
+        />
+        <Controller
+          control={control}
+          name="password"
+          rules={{ validate: asRule(Validators.password) }}
+          render={({ field, fieldState }) => (
+            <AppTextField
+              label="Password"
+              icon="lock"
+              value={field.value}
+              onChangeText={field.onChange}
+              onBlur={field.onBlur}
+              error={fieldState.error?.message}
+              secureTextEntry={hidden}
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="password"
+              textContentType="password"
+              returnKeyType="go"
+              onSubmitEditing={() => void _login()}
+              right={
+                <TextInput.Icon
+                  icon={hidden ? 'eye-off' : 'eye'}
+                  accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+                  onPress={() => setHidden((h) => !h)}
+                />
+              }
+            />
+          )}
+        />
+        <View style={styles.links}>
+          <Button
+            compact
+            textColor={theme.colors.primary}
+            labelStyle={styles.linkLabel}
+            onPress={() => void push(navigation, 'ForgotPasswordScreen')}
+          >
+            Forgot Password?
+          </Button>
+          <Button
+            compact
+            textColor={theme.colors.primary}
+            labelStyle={styles.linkLabel}
+            onPress={() => void push(navigation, 'ResetPasswordScreen')}
+          >
+            Reset Token?
+          </Button>
+        </View>
+        <AppButton
+          color={colors.secondary}
+          textColor="#FFFFFF"
+          height={50}
+          radius={14}
+          loading={auth.isLoading}
+          onPress={() => void _login()}
+          style={styles.signIn}
+        >
+          Sign In
+        </AppButton>
+        <Text style={[styles.powered, { color: theme.colors.onSurface }]}>Powered By :</Text>
+        <View style={[styles.makerBox, { borderColor: theme.colors.outlineVariant }]}>
+          <Image
+            source={require('../../../assets/lumora-works.png')}
+            style={styles.maker}
+            resizeMode="contain"
+            accessibilityLabel="Lumora Works"
+          />
+        </View>
+      </View>
+    </Entrance>
+  );
+
+  return (
+    <View style={styles.page}>
+      <GradientBackground primary={colors.primary} secondary={colors.secondary} />
+      <DotBackground
+        color="#FFFFFF"
+        spacing={30}
+        minRadius={1}
+        maxRadius={2.5}
+        minOpacity={0.02}
+        maxOpacity={0.1}
+      />
+      <SafeAreaView style={styles.page}>
+        <KeyboardAvoidingView
+          style={styles.page}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+            {_buildHeader()}
+            {_buildLoginCard()}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
+  header: { alignItems: 'center', marginBottom: 24 },
+  logoTile: {
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    borderRadius: 20,
+    padding: 12,
+    marginBottom: 16,
+  },
+  logo: { width: 70, height: 70, borderRadius: 12 },
+  title: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
+  subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13, marginTop: 4 },
+  card: {
+    borderRadius: 24,
+    padding: 24,
+    shadowColor: '#000000',
+    shadowOpacity: 0.15,
+    shadowRadius: 20,
+    shadowOffset: { width: 0, height: 10 },
+    elevation: 8,
+  },
+  links: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: -4, marginBottom: 12 },
+  linkLabel: { fontSize: 13 },
+  signIn: { marginBottom: 16 },
+  powered: { textAlign: 'right', fontSize: 11, fontWeight: 'bold', marginBottom: 4 },
+  makerBox: { borderWidth: 1, borderRadius: 8, padding: 4 },
+  maker: { width: '100%', height: 40 },
+});

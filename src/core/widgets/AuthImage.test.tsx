@@ -1,0 +1,148 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { ApiClient } from '../../api/ApiClient';
+import { stubHttp, type StubReply } from '../../api/httpStub';
+import { AppTheme } from '../theme/AppTheme';
+import { presets } from '../theme/ThemeColors';
+import { AuthImage, imageMimeType } from './AuthImage';
+
+const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
+const inTheme = (node: ReactNode) => <PaperProvider theme={theme}>{node}</PaperProvider>;
+
+const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);
+
+/** A reply the test releases when it wants. */
+function deferred() {
+  let release!: (reply: StubReply) => void;
+  const promise = new Promise<StubReply>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+let http: ReturnType<typeof stubHttp> | undefined;
+afterEach(() => {
+  http?.restore();
+  http = undefined;
+  ApiClient.instance.token = undefined;
+  ApiClient.onUnauthorized = undefined;
+});
+
+describe('AuthImage', () => {
+  it.each<[string, StubReply]>([
+    ['a 404', { status: 404, data: { detail: 'Not found' } }],
+    ['a 500', { status: 500, text: 'oops' }],
+    ['an empty body', { data: new Uint8Array(0) }],
+  ])('after %s shows the fallback, or without one the broken box', async (_, reply) => {
+    http = stubHttp(() => reply);
+    await render(
+      inTheme(
+        <>
+          <AuthImage path="/p/1" width={48} height={40} fallback={() => <Text>No photo</Text>} />
+          <AuthImage path="/p/2" width={48} height={40} fallback={() => null} />
+        </>,
+      ),
+    );
+    expect(await screen.findByText('No photo')).toBeTruthy();
+    const broken = await screen.findByLabelText('Image unavailable');
+    expect(broken).toHaveStyle({ width: 48, height: 40 });
+    expect(screen.queryByLabelText('Loading image')).toBeNull();
+  });
+
+  it('shows the spinner while loading, then the bytes as an image', async () => {
+    const reply = deferred();
+    http = stubHttp(() => reply.promise);
+    await render(inTheme(<AuthImage path="/p/1" width={56} height={56} borderRadius={28} />));
+    expect(screen.getByLabelText('Loading image')).toBeTruthy();
+    await act(async () => reply.release({ data: PNG }));
+    const image = await screen.findByRole('image');
+    expect(image.props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgoAAAAN' });
+    expect(image).toHaveStyle({ width: 56, height: 56, borderRadius: 28 });
+  });
+
+  it('sends the bearer token, and a 401 still ends the session', async () => {
+    ApiClient.instance.token = 'tok-1';
+    const onUnauthorized = jest.fn(async () => {});
+    ApiClient.onUnauthorized = onUnauthorized;
+    http = stubHttp(() => ({ status: 401, data: { detail: 'expired' } }));
+    await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
+    await screen.findByLabelText('Image unavailable');
+    expect(http.requests[0].headers.Authorization).toBe('Bearer tok-1');
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the fallback when the bytes cannot be decoded', async () => {
+    http = stubHttp(() => ({ data: PNG }));
+    await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
+    const image = await screen.findByRole('image');
+    await act(async () => image.props.onError({ nativeEvent: { error: 'bad image' } }));
+    expect(screen.getByLabelText('Image unavailable')).toBeTruthy();
+  });
+
+  it('fetches once across redraws of its parent and again for a new path', async () => {
+    http = stubHttp(() => ({ data: PNG }));
+    let redraw!: (n: number) => void;
+    let setPath!: (p: string) => void;
+    function Parent() {
+      const [n, setN] = useState(0);
+      const [path, setP] = useState('/p/1');
+      redraw = setN;
+      setPath = setP;
+      return (
+        <>
+          <Text>{`draw ${n}`}</Text>
+          <AuthImage path={path} width={40} height={40} />
+        </>
+      );
+    }
+    await render(inTheme(<Parent />));
+    await screen.findByRole('image');
+    await act(async () => redraw(1));
+    await act(async () => redraw(2));
+    expect(screen.getByText('draw 2')).toBeTruthy();
+    expect(http.requests.map((r) => r.url)).toEqual(['/p/1']);
+    await act(async () => setPath('/p/2'));
+    await screen.findByRole('image');
+    expect(http.requests.map((r) => r.url)).toEqual(['/p/1', '/p/2']);
+  });
+
+  it('drops the reply for an earlier path', async () => {
+    const first = deferred();
+    http = stubHttp((req) => (req.url === '/p/1' ? first.promise : { status: 404 }));
+    let setPath!: (p: string) => void;
+    function Parent() {
+      const [path, setP] = useState('/p/1');
+      setPath = setP;
+      return <AuthImage path={path} width={40} height={40} />;
+    }
+    await render(inTheme(<Parent />));
+    await act(async () => setPath('/p/2'));
+    await screen.findByLabelText('Image unavailable');
+    await act(async () => first.release({ data: PNG }));
+    expect(screen.getAllByRole('image')).toHaveLength(1);
+    expect(screen.getByLabelText('Image unavailable')).toBeTruthy();
+  });
+
+  it('does nothing with a reply that arrives after it is gone', async () => {
+    const reply = deferred();
+    http = stubHttp(() => reply.promise);
+    const errors = jest.spyOn(console, 'error');
+    const view = await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
+    await view.unmount();
+    await act(async () => reply.release({ data: PNG }));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it.each([
+    [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],
+    [[0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
+    [[0x47, 0x49, 0x46, 0x38, 0x39, 0x61], 'image/gif'],
+    [[0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x45, 0x42, 0x50], 'image/webp'],
+    [[0x52, 0x49, 0x46, 0x46, 1, 2, 3, 4, 0x57, 0x41, 0x56, 0x45], 'image/jpeg'],
+    [[0x89, 0x50], 'image/jpeg'],
+  ])('takes the type of %p as %p', (bytes, type) => {
+    expect(imageMimeType(Uint8Array.from(bytes))).toBe(type);
+  });
+});

@@ -1,0 +1,143 @@
+/**
+ * An image fetched from the REST API with the signed-in user's bearer token (the
+ * photos of students and applicants). It downloads when it is first shown and when
+ * `path` changes, not on redraws of its parent; a reply for an earlier path, or one
+ * that arrives after it is gone, is dropped. While loading it shows a small spinner in
+ * a `width` by `height` box; a failed download (any error, 401 and 404 included), an
+ * empty body or an image that cannot be decoded shows `fallback()`, or, when there is
+ * none or it gives nothing, the box with a broken-image icon.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageResizeMode,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { ApiClient } from '../../api/ApiClient';
+import { useAppTheme } from '../theme/useAppTheme';
+import { bytesToBase64 } from '../utils/base64';
+
+export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
+
+type Props = {
+  /** The API path of the image, such as "/documents/download/" and a file id. */
+  path: string;
+  width: number;
+  height: number;
+  fit?: ImageFit;
+  /** What to show when the image cannot be had; null (or no builder) gives the broken box. */
+  fallback?: () => ReactNode | null;
+  /** The box's own look (a border, say); applies to the spinner, image and broken boxes. */
+  style?: StyleProp<ViewStyle>;
+  /** Rounds the box and clips the image (half the size for a round photo). */
+  borderRadius?: number;
+  accessibilityLabel?: string;
+};
+
+const startsWith = (bytes: Uint8Array, at: number, signature: readonly number[]) =>
+  signature.every((b, i) => bytes[at + i] === b);
+
+const ascii = (s: string) => [...s].map((c) => c.charCodeAt(0));
+
+/** The MIME type of image bytes from their signature; JPEG when unknown. */
+export function imageMimeType(bytes: Uint8Array): string {
+  if (startsWith(bytes, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'image/png';
+  if (startsWith(bytes, 0, [0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (startsWith(bytes, 0, ascii('GIF8'))) return 'image/gif';
+  if (startsWith(bytes, 0, ascii('RIFF')) && startsWith(bytes, 8, ascii('WEBP'))) {
+    return 'image/webp';
+  }
+  return 'image/jpeg';
+}
+
+export function imageDataUri(bytes: Uint8Array): string {
+  return `data:${imageMimeType(bytes)};base64,${bytesToBase64(bytes)}`;
+}
+
+/** The outcome for one path: a data URI, or null when there is no image to show. */
+type Outcome = { path: string; uri: string | null };
+
+export function AuthImage({
+  path,
+  width,
+  height,
+  fit = 'cover',
+  fallback,
+  style,
+  borderRadius,
+  accessibilityLabel,
+}: Props) {
+  const theme = useAppTheme();
+  const [outcome, setOutcome] = useState<Outcome | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    ApiClient.instance
+      .downloadBytes(path)
+      .then((bytes) => (bytes.length > 0 ? imageDataUri(bytes) : null))
+      .catch(() => null)
+      .then((uri) => {
+        if (current) setOutcome({ path, uri });
+      });
+    return () => {
+      current = false;
+    };
+  }, [path]);
+
+  const box = [{ width, height, borderRadius }, styles.box, style];
+  const shown = outcome?.path === path ? outcome : null;
+
+  if (!shown) {
+    return (
+      <View style={[box, styles.center]}>
+        <ActivityIndicator size={Math.min(20, width, height)} accessibilityLabel="Loading image" />
+      </View>
+    );
+  }
+
+  if (shown.uri) {
+    return (
+      <View style={box}>
+        <Image
+          source={{ uri: shown.uri }}
+          style={{ width, height, borderRadius }}
+          resizeMode={fit}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel={accessibilityLabel}
+          onError={() => setOutcome({ path, uri: null })}
+        />
+      </View>
+    );
+  }
+
+  const replacement = fallback?.();
+  if (replacement !== null && replacement !== undefined && replacement !== false) {
+    return <>{replacement}</>;
+  }
+  return (
+    <View
+      style={[box, styles.center]}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Image unavailable"
+    >
+      <MaterialCommunityIcons
+        name="image-broken-variant"
+        size={Math.min(24, width, height)}
+        color={theme.colors.onSurfaceVariant}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme } from '../theme/AppTheme';
+import { presets } from '../theme/ThemeColors';
+import { DialogHost, showDialog } from '../ui/dialogs';
+import { Dropdown, type DropdownOption } from './Dropdown';
+
+const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
+const inTheme = (node: ReactNode) => <PaperProvider theme={theme}>{node}</PaperProvider>;
+
+const OPTIONS: DropdownOption[] = [
+  { label: 'Physiotherapy (BPT)', value: 'BPT' },
+  { label: 'Occupational Therapy', value: 'BOT' },
+];
+
+function Field(props: { initial: string | null; onChange?: (v: string) => void }) {
+  const [value, setValue] = useState(props.initial);
+  return (
+    <Dropdown
+      label="Department"
+      value={value}
+      options={OPTIONS}
+      onChange={(v) => {
+        setValue(v);
+        props.onChange?.(v);
+      }}
+      error={value === null ? 'Select a department' : null}
+    />
+  );
+}
+
+describe('Dropdown', () => {
+  it.each([
+    ['BOT', 'Occupational Therapy'],
+    ['MPT', 'MPT'],
+    [null, ''],
+  ])('shows the value %p as %p', async (value, shown) => {
+    await render(inTheme(<Field initial={value} />));
+    const drawn = screen.getByTestId('text-input-outlined', { includeHiddenElements: true });
+    expect(drawn).toHaveDisplayValue(shown);
+    expect(screen.getByLabelText('Department')).toHaveAccessibilityValue(
+      shown === '' ? {} : { text: shown },
+    );
+  });
+
+  it('reports the chosen option and then shows it', async () => {
+    const onChange = jest.fn();
+    await render(inTheme(<Field initial={null} onChange={onChange} />));
+    expect(screen.getByText('Select a department')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Department'));
+    await fireEvent.press(await screen.findByText('Physiotherapy (BPT)'));
+    expect(onChange).toHaveBeenCalledWith('BPT');
+    expect(screen.getByLabelText('Department')).toHaveAccessibilityValue({
+      text: 'Physiotherapy (BPT)',
+    });
+    expect(screen.queryByText('Select a department')).toBeNull();
+  });
+
+  it('opens its menu from inside a dialog', async () => {
+    const onChange = jest.fn();
+    await render(inTheme(<DialogHost />));
+    await act(async () => {
+      void showDialog(() => <Field initial="BPT" onChange={onChange} />);
+    });
+    await fireEvent.press(screen.getByLabelText('Department'));
+    await fireEvent.press(await screen.findByText('Occupational Therapy'));
+    expect(onChange).toHaveBeenCalledWith('BOT');
+  });
+
+  it('does not open while disabled', async () => {
+    await render(
+      inTheme(
+        <Dropdown label="Department" value="BPT" options={OPTIONS} onChange={jest.fn()} disabled />,
+      ),
+    );
+    await fireEvent.press(screen.getByLabelText('Department'));
+    expect(screen.queryByText('Occupational Therapy')).toBeNull();
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * A drop-down field: drawn like `AppTextField` (filled, radius 12, read-only, with a
+ * chevron) and opening a menu of the options under it. It shows the chosen option's
+ * label; a stored value that is not among the options shows as it is; no value shows
+ * an empty field.
+ *
+ * For screen readers (and tests) the field is one button named by `label` whose value
+ * text is what the field shows; each menu item is named by its option's label.
+ */
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { HelperText, Menu, TextInput } from 'react-native-paper';
+
+import { withOpacity } from '../theme/AppTheme';
+import { useAppTheme } from '../theme/useAppTheme';
+
+export type DropdownOption = { label: string; value: string };
+
+type Props = {
+  label: string;
+  value: string | null | undefined;
+  options: readonly DropdownOption[];
+  onChange: (value: string) => void;
+  disabled?: boolean;
+  /** The message under the field; the field shows its error colour while set. */
+  error?: string | null;
+  /** A MaterialCommunityIcons name shown at the start. */
+  icon?: string;
+};
+
+/** What the field shows for a value. */
+export function dropdownText(value: string | null | undefined, options: readonly DropdownOption[]) {
+  if (value === null || value === undefined) return '';
+  return options.find((o) => o.value === value)?.label ?? value;
+}
+
+export function Dropdown({ label, value, options, onChange, disabled, error, icon }: Props) {
+  const theme = useAppTheme();
+  const [open, setOpen] = useState(false);
+  // Each opening mounts a fresh menu that starts visible. A menu mounted closed runs a
+  // closing animation first, and an opening within it (a quick tap) would be undone
+  // when that animation ends; so would a reopening during the closing animation.
+  const [opening, setOpening] = useState(0);
+  const [width, setWidth] = useState(0);
+  const shown = dropdownText(value, options);
+
+  const choose = (next: string) => {
+    setOpen(false);
+    onChange(next);
+  };
+
+  const field = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-valuetext={shown === '' ? undefined : shown}
+      aria-expanded={open}
+      disabled={disabled}
+      onPress={() => {
+        Keyboard.dismiss(); // a text field being typed in gives way to the choice
+        setOpening((n) => n + 1);
+        setOpen(true);
+      }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {/* The input only draws the field; the button above speaks for it. */}
+      <View
+        pointerEvents="none"
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        aria-hidden
+      >
+        <TextInput
+          mode="outlined"
+          label={label}
+          value={shown}
+          editable={false}
+          focusable={false}
+          disabled={disabled}
+          error={!!error}
+          outlineColor={withOpacity(theme.colors.outline, 0.3)}
+          activeOutlineColor={theme.colors.primary}
+          outlineStyle={styles.outline}
+          style={{ backgroundColor: theme.colors.fieldFill }}
+          left={icon ? <TextInput.Icon icon={icon} color={theme.colors.primary} /> : undefined}
+          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+        />
+      </View>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.wrap}>
+      {opening === 0 ? (
+        <View>{field}</View>
+      ) : (
+        <Menu
+          key={opening}
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          anchor={field}
+          anchorPosition="bottom"
+        >
+          {options.map((option, i) => (
+            <Menu.Item
+              key={`${i}:${option.value}`}
+              title={option.label}
+              onPress={() => choose(option.value)}
+              accessibilityState={{ selected: option.value === value }}
+              style={width > 0 ? { minWidth: width, maxWidth: width } : undefined}
+              contentStyle={width > 0 ? { maxWidth: width - 28 } : undefined}
+            />
+          ))}
+        </Menu>
+      )}
+      {error ? (
+        <HelperText type="error" visible accessibilityLiveRegion="polite">
+          {error}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 12 },
+  outline: { borderRadius: 12 },
+});

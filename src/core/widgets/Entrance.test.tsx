@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { Entrance } from './Entrance';
+
+const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+
+// The animated view around the content.
+const frame = (text: string) => screen.getByText(text).parent!;
+
+describe('Entrance', () => {
+  it('starts transparent and shifted by the fraction of its own height, then rests', async () => {
+    await render(
+      <Entrance delay={50} begin={-0.15}>
+        <Text>Header</Text>
+      </Entrance>,
+    );
+    expect(frame('Header')).toHaveStyle({ opacity: 0 });
+    await fireEvent(frame('Header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+    });
+    expect(frame('Header')).toHaveStyle({ opacity: 0, transform: [{ translateY: -30 }] });
+    await wait(600);
+    expect(frame('Header')).toBeVisible();
+    expect(frame('Header')).not.toHaveStyle({ transform: [{ translateY: -30 }] });
+  });
+
+  it('ends fully shown when its layout is never reported, and a redraw does not rerun it', async () => {
+    let redraw!: (n: number) => void;
+    function Parent() {
+      const [n, setN] = useState(0);
+      redraw = setN;
+      return (
+        <Entrance begin={0.1}>
+          <Text>{`Card ${n}`}</Text>
+        </Entrance>
+      );
+    }
+    await render(<Parent />);
+    expect(frame('Card 0')).not.toBeVisible();
+    await wait(500);
+    expect(frame('Card 0')).toBeVisible();
+    await act(async () => redraw(1));
+    expect(frame('Card 1')).toBeVisible();
+  });
+});
