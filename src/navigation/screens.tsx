@@ -9,6 +9,7 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
+import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { bindResult, deliverResult, RESULT_PARAM } from './nav';
@@ -53,7 +54,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   ),
   UserDetailScreen: placeholderScreen('User Details'),
   RolePermissionsScreen: placeholderScreen('Role Permissions'),
-  StaffManager: placeholderScreen('Staff Manager'),
+  StaffManager,
   SalaryProcessor: placeholderScreen('Salary Processor'),
   BiometricSettingsScreen: placeholderScreen('Biometric Device Settings'),
   BiometricSummaryScreen: placeholderScreen('Staff Biometric'),
