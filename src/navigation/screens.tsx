@@ -5,11 +5,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
+import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
+import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
-import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { bindResult, deliverResult, RESULT_PARAM } from './nav';
@@ -55,7 +56,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   UserDetailScreen: placeholderScreen('User Details'),
   RolePermissionsScreen: placeholderScreen('Role Permissions'),
   StaffManager,
-  SalaryProcessor: placeholderScreen('Salary Processor'),
+  SalaryProcessor,
   BiometricSettingsScreen: placeholderScreen('Biometric Device Settings'),
   BiometricSummaryScreen: placeholderScreen('Staff Biometric'),
   PushEngine: placeholderScreen('Push Notification Engine'),
