@@ -7,6 +7,7 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
 import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
+import { BiometricSettingsScreen } from '../screens/admin/staff_biometric/BiometricSettingsScreen';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
@@ -57,7 +58,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   RolePermissionsScreen: placeholderScreen('Role Permissions'),
   StaffManager,
   SalaryProcessor,
-  BiometricSettingsScreen: placeholderScreen('Biometric Device Settings'),
+  BiometricSettingsScreen,
   BiometricSummaryScreen: placeholderScreen('Staff Biometric'),
   PushEngine: placeholderScreen('Push Notification Engine'),
   AttendanceManager: placeholderScreen('Attendance Manager'),
