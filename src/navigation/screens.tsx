@@ -8,6 +8,7 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
 import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
 import { BiometricSettingsScreen } from '../screens/admin/staff_biometric/BiometricSettingsScreen';
+import { BiometricSummaryScreen } from '../screens/admin/staff_biometric/BiometricSummaryScreen';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
@@ -59,7 +60,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   StaffManager,
   SalaryProcessor,
   BiometricSettingsScreen,
-  BiometricSummaryScreen: placeholderScreen('Staff Biometric'),
+  BiometricSummaryScreen,
   PushEngine: placeholderScreen('Push Notification Engine'),
   AttendanceManager: placeholderScreen('Attendance Manager'),
   ExamManager: placeholderScreen('Exam Manager'),
