@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
+import { PushEngine } from '../screens/admin/services/PushEngine';
 import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
 import { BiometricSettingsScreen } from '../screens/admin/staff_biometric/BiometricSettingsScreen';
 import { BiometricSummaryScreen } from '../screens/admin/staff_biometric/BiometricSummaryScreen';
@@ -61,7 +62,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   SalaryProcessor,
   BiometricSettingsScreen,
   BiometricSummaryScreen,
-  PushEngine: placeholderScreen('Push Notification Engine'),
+  PushEngine,
   AttendanceManager: placeholderScreen('Attendance Manager'),
   ExamManager: placeholderScreen('Exam Manager'),
   BillingEngine: placeholderScreen('Billing Engine'),
