@@ -5,6 +5,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
+import { AdminDashboard } from '../screens/admin/AdminDashboard';
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
 import { PushEngine } from '../screens/admin/services/PushEngine';
 import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
@@ -29,7 +30,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   ThemeSettingsPage,
   StudentDashboard: placeholderDashboard('Student Portal'),
   StaffDashboard: placeholderDashboard('Staff Portal'),
-  AdminDashboard: placeholderDashboard('Admin Console'),
+  AdminDashboard,
   ExamDashboard: placeholderDashboard('Exam Cell'),
   ValuationDashboard: placeholderDashboard('Digital Valuation Suite'),
   ObeDashboard: placeholderDashboard('Outcome-Based Education'),

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FakeState } from '../state.ts';
 import { auth } from './auth.ts';
+import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
 import { notifications } from './notifications.ts';
 import { salary } from './salary.ts';
@@ -19,6 +20,7 @@ export type FakeApiModule = (api: FastifyInstance, state: FakeState) => void;
 export const MODULES: readonly FakeApiModule[] = [
   auth,
   users,
+  backup,
   staff,
   salary,
   biometric,
