@@ -160,6 +160,7 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
         <AppTextField
           label="Date (YYYY-MM-DD)"
           icon="calendar"
+          iconLabel="Calendar"
           value={draft}
           onChangeText={setDraft}
           onSubmitEditing={() => _load({ ...filter, date: draft })}

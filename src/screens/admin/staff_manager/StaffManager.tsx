@@ -137,7 +137,7 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
           autoCorrect={false}
           outlineStyle={styles.searchOutline}
           style={{ backgroundColor: theme.colors.fieldFill }}
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
           right={
             search !== '' ? (
               <TextInput.Icon
