@@ -6,6 +6,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { AdminDashboard } from '../screens/admin/AdminDashboard';
+import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
+import { PushEngine } from '../screens/admin/services/PushEngine';
+import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
+import { BiometricSettingsScreen } from '../screens/admin/staff_biometric/BiometricSettingsScreen';
+import { BiometricSummaryScreen } from '../screens/admin/staff_biometric/BiometricSummaryScreen';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
@@ -54,11 +59,11 @@ export const SCREENS: Required<ScreenRegistry> = {
   ),
   UserDetailScreen: placeholderScreen('User Details'),
   RolePermissionsScreen: placeholderScreen('Role Permissions'),
-  StaffManager: placeholderScreen('Staff Manager'),
-  SalaryProcessor: placeholderScreen('Salary Processor'),
-  BiometricSettingsScreen: placeholderScreen('Biometric Device Settings'),
-  BiometricSummaryScreen: placeholderScreen('Staff Biometric'),
-  PushEngine: placeholderScreen('Push Notification Engine'),
+  StaffManager,
+  SalaryProcessor,
+  BiometricSettingsScreen,
+  BiometricSummaryScreen,
+  PushEngine,
   AttendanceManager: placeholderScreen('Attendance Manager'),
   ExamManager: placeholderScreen('Exam Manager'),
   BillingEngine: placeholderScreen('Billing Engine'),

@@ -15,11 +15,13 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'mode' | 'error' | 'left'> &
   label: string;
   /** A MaterialCommunityIcons name shown at the start. */
   icon?: string;
+  /** What screen readers call the start icon (it is a button that focuses the field). */
+  iconLabel?: string;
   /** The message under the field; the field shows its error colour while set. */
   error?: string | null;
 };
 
-export function AppTextField({ label, icon, error, style, ...rest }: Props) {
+export function AppTextField({ label, icon, iconLabel, error, style, ...rest }: Props) {
   const theme = useAppTheme();
   return (
     <View style={styles.wrap}>
@@ -32,7 +34,15 @@ export function AppTextField({ label, icon, error, style, ...rest }: Props) {
         activeOutlineColor={theme.colors.primary}
         outlineStyle={styles.outline}
         style={[{ backgroundColor: theme.colors.fieldFill }, style]}
-        left={icon ? <TextInput.Icon icon={icon} color={theme.colors.primary} /> : undefined}
+        left={
+          icon ? (
+            <TextInput.Icon
+              icon={icon}
+              color={theme.colors.primary}
+              accessibilityLabel={iconLabel}
+            />
+          ) : undefined
+        }
         {...rest}
       />
       {error ? (

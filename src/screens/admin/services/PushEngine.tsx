@@ -1,0 +1,224 @@
+/**
+ * Composes a notification (title, message, audience), sends it to the server, and lists
+ * the notifications already sent with their audience and age. The app delivers nothing
+ * to devices itself: who receives a notification is the server's decision.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Chip } from 'react-native-paper';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLatest } from '../../../core/ui/useLatest';
+import { useMounted } from '../../../core/ui/useMounted';
+import { detailOr } from '../../../core/utils/errors';
+import { timeAgo } from '../../../core/utils/format';
+import { AppButton } from '../../../core/widgets/AppButton';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { AppTextField } from '../../../core/widgets/AppTextField';
+import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { parseIsoDateTime } from '../../../models/isoDateTime';
+import { readList } from '../../../models/json';
+import { readPushNotification, type PushNotification } from '../../../models/PushNotification';
+import type { ScreenProps } from '../../../navigation/routes';
+
+const AUDIENCES = ['All', 'Students', 'Staff', 'BPT', 'MPT', 'Faculty'] as const;
+const DARK_GREY = '#212121';
+const AGE_GREY = '#757575';
+
+/** The age of a time-stamp text; "" when it cannot be read. */
+function _timeAgo(text: string): string {
+  return timeAgo(parseIsoDateTime(text));
+}
+
+export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [audience, setAudience] = useState<string>('All');
+  const [loading, setLoading] = useState(true);
+  const [sending, setSending] = useState(false);
+  const sendingRef = useRef(false);
+  const [title, setTitle] = useState('');
+  const [message, setMessage] = useState('');
+  const [notifications, setNotifications] = useState<readonly PushNotification[]>([]);
+
+  const _fetch = useCallback(() => {
+    const ticket = latest.next();
+    return ApiClient.instance
+      .get('/notifications/')
+      .then((reply) => readList(reply.data, readPushNotification, 'notifications'))
+      .then(
+        (list) => {
+          if (!latest.isLatest(ticket)) return;
+          setNotifications(list);
+          setLoading(false);
+        },
+        () => {
+          if (latest.isLatest(ticket)) setLoading(false);
+        },
+      );
+  }, [latest]);
+
+  const _load = () => {
+    setLoading(true);
+    void _fetch();
+  };
+
+  useEffect(() => {
+    void _fetch();
+  }, [_fetch]);
+
+  const _send = async () => {
+    const trimmed = title.trim();
+    if (trimmed === '' || sendingRef.current) return;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      await ApiClient.instance.post('/notifications/', {
+        data: { title: trimmed, body: message.trim(), target_audience: audience },
+      });
+      if (!mounted()) return;
+      setTitle('');
+      setMessage('');
+      _load();
+      showSuccess('Notification sent');
+    } catch (e) {
+      if (mounted()) showError(detailOr(e, 'Failed to send'));
+    } finally {
+      sendingRef.current = false;
+      if (mounted()) setSending(false);
+    }
+  };
+
+  const _buildComposeCard = () => (
+    <AppCard padding={16} style={styles.compose}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Send Notification
+      </Text>
+      <Text style={[styles.audienceTitle, { color: theme.colors.onSurface }]}>Target Audience</Text>
+      <View style={styles.chips}>
+        {AUDIENCES.map((a) => {
+          const selected = a === audience;
+          return (
+            <Chip
+              key={a}
+              selected={selected}
+              showSelectedCheck={false}
+              onPress={() => setAudience(a)}
+              accessibilityLabel={a}
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              style={selected ? { backgroundColor: TEAL } : undefined}
+              textStyle={{ color: selected ? '#FFFFFF' : DARK_GREY }}
+            >
+              {a}
+            </Chip>
+          );
+        })}
+      </View>
+      <AppTextField label="Notification Title" value={title} onChangeText={setTitle} />
+      <AppTextField
+        label="Message Body"
+        value={message}
+        onChangeText={setMessage}
+        multiline
+        numberOfLines={4}
+        style={styles.body}
+      />
+      <AppButton loading={sending} height={50} onPress={() => void _send()}>
+        Send Push Notification
+      </AppButton>
+    </AppCard>
+  );
+
+  const _notifTile = ({ item }: { item: PushNotification }) => (
+    <AppCard style={styles.tile}>
+      <View style={styles.tileRow}>
+        <View style={[styles.bell, { backgroundColor: withOpacity(TEAL, 0.1) }]}>
+          <MaterialCommunityIcons name="bell" size={22} color={TEAL} />
+        </View>
+        <View style={styles.tileText}>
+          <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{item.title}</Text>
+          <Text
+            style={[styles.tileBody, { color: theme.colors.onSurfaceVariant }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {item.body}
+          </Text>
+        </View>
+        <View style={styles.tileEnd}>
+          <Text style={styles.age}>{_timeAgo(item.createdAt)}</Text>
+          <View style={[styles.pill, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
+            <Text style={styles.pillText}>{item.targetAudience}</Text>
+          </View>
+        </View>
+      </View>
+    </AppCard>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Push Notification Engine" navigation={navigation} />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={notifications}
+          keyExtractor={(_item, index) => String(index)}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <View>
+              {_buildComposeCard()}
+              <Text style={styles.heading} accessibilityRole="header">
+                Recent Notifications
+              </Text>
+            </View>
+          }
+          ListEmptyComponent={
+            <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
+              No notifications yet
+            </Text>
+          }
+          renderItem={_notifTile}
+          contentContainerStyle={styles.list}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 32 },
+  compose: { marginBottom: 20 },
+  heading: { color: NAVY, fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  audienceTitle: { fontWeight: '600', marginBottom: 8 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  body: { minHeight: 110, textAlignVertical: 'top' },
+  empty: { textAlign: 'center', marginTop: 16 },
+  tile: { marginBottom: 10 },
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
+  bell: {
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { flex: 1, marginHorizontal: 12 },
+  tileTitle: { fontSize: 15, fontWeight: '600' },
+  tileBody: { fontSize: 13, marginTop: 2 },
+  tileEnd: { alignItems: 'flex-end' },
+  age: { color: AGE_GREY, fontSize: 11 },
+  pill: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginTop: 4 },
+  pillText: { color: NAVY, fontSize: 9 },
+});
