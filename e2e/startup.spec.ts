@@ -14,7 +14,10 @@ async function paintsBackground(page: import('@playwright/test').Page, color: st
 }
 
 test('a first start shows the splash for two seconds, then the sign-in page', async ({ page }) => {
-  await page.clock.install();
+  // The page's clock stands still until the test moves it, however busy the machine is.
+  const start = new Date('2026-06-01T09:00:00');
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start);
   await page.goto('/');
   await expect(page.getByText('Tesvar Physiotherapy')).toBeVisible();
   await expect(page.getByText('OF PHYSIOTHERAPY')).toBeVisible();
