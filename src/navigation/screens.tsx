@@ -11,6 +11,9 @@ import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
+import { UserDetailScreen } from '../screens/admin/user_management/UserDetailScreen';
+import { UserManagementScreen } from '../screens/admin/user_management/UserManagementScreen';
 import { bindResult, deliverResult, RESULT_PARAM } from './nav';
 import type { Nav, ScreenArgs, ScreenName } from './routes';
 
@@ -47,11 +50,9 @@ export const SCREENS: Required<ScreenRegistry> = {
   DocumentVerifier: placeholderScreen('Document Verification'),
   AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
   DocumentTypeConfigScreen: placeholderScreen('Document Type Configuration'),
-  UserManagementScreen: placeholderScreen('User Management'),
-  AddEditUserScreen: placeholderScreen((p: ScreenArgs['AddEditUserScreen']) =>
-    p?.user ? 'Edit User' : 'Add User',
-  ),
-  UserDetailScreen: placeholderScreen('User Details'),
+  UserManagementScreen,
+  AddEditUserScreen,
+  UserDetailScreen,
   RolePermissionsScreen: placeholderScreen('Role Permissions'),
   StaffManager: placeholderScreen('Staff Manager'),
   SalaryProcessor: placeholderScreen('Salary Processor'),
