@@ -11,6 +11,7 @@ import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
 import { UserDetailScreen } from '../screens/admin/user_management/UserDetailScreen';
 import { UserManagementScreen } from '../screens/admin/user_management/UserManagementScreen';
@@ -53,7 +54,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   UserManagementScreen,
   AddEditUserScreen,
   UserDetailScreen,
-  RolePermissionsScreen: placeholderScreen('Role Permissions'),
+  RolePermissionsScreen,
   StaffManager: placeholderScreen('Staff Manager'),
   SalaryProcessor: placeholderScreen('Salary Processor'),
   BiometricSettingsScreen: placeholderScreen('Biometric Device Settings'),
