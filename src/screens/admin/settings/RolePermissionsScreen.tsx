@@ -22,7 +22,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { roleTitle } from '../user_management/userRoles';
 
 /** Role → category → enabled. */
-export type Matrix = ReadonlyMap<string, ReadonlyMap<string, boolean>>;
+type Matrix = ReadonlyMap<string, ReadonlyMap<string, boolean>>;
 
 function readNames(data: unknown, what: string): string[] {
   return asList(data, what).map((name, i) => {
@@ -35,7 +35,7 @@ function readNames(data: unknown, what: string): string[] {
  * Every role with every category false, then the rows in their order (a later row for
  * the same cell wins); rows naming an unknown role or category are ignored.
  */
-export function buildMatrix(roles: string[], categories: string[], rows: unknown): Matrix {
+function buildMatrix(roles: string[], categories: string[], rows: unknown): Matrix {
   const matrix = new Map(
     roles.map((role) => [role, new Map(categories.map((c) => [c, false]))] as const),
   );

@@ -39,7 +39,7 @@ const ROLE_CHIPS: Readonly<Record<(typeof USER_ROLES)[number], { label: string; 
   transport_admin: { label: 'Transport Admin', icon: 'bus' },
 };
 
-export const DEPARTMENTS = [
+const DEPARTMENTS = [
   'Physiotherapy',
   'BPT',
   'Administration',
@@ -57,7 +57,7 @@ const DEPARTMENT_OPTIONS = DEPARTMENTS.map((d) => ({ label: d, value: d }));
 type Form = { name: string; email: string; phone: string; password: string };
 
 /** "USR" and the milliseconds since 1970 by the device clock. */
-export const newUserId = () => `USR${Date.now()}`;
+const newUserId = () => `USR${Date.now()}`;
 
 export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUserScreen'>) {
   const theme = useAppTheme();

@@ -38,7 +38,7 @@ const DARK_BLUE = '#003D8F';
 const userPath = (user: User, suffix = '') => `/users/${encodeURIComponent(user.id)}${suffix}`;
 
 /** "5/3/2025": day, month, year without leading zeros; "-" when the server gave no date. */
-export function createdText(user: User): string {
+function createdText(user: User): string {
   if (!user.createdAtFromServer) return '-';
   const d = user.createdAt;
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;

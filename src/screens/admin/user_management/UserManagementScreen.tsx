@@ -53,7 +53,7 @@ function userQuery(search: string, role: string): QueryParams | undefined {
 }
 
 /** The held users that match the search text (name, e-mail or id) and the role. */
-export function filterUsers(users: readonly User[], search: string, role: string): User[] {
+function filterUsers(users: readonly User[], search: string, role: string): User[] {
   const needle = search.toLowerCase();
   return users.filter(
     (u) =>
