@@ -377,7 +377,7 @@ const styles = StyleSheet.create({
   initials: { fontWeight: '700' },
   rowText: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  name: { flexShrink: 1, fontWeight: '600', fontSize: 15 },
+  name: { flex: 1, fontWeight: '600', fontSize: 15 },
   pill: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 1 },
   pillText: { fontSize: 10, fontWeight: '600' },
   subtitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
