@@ -11,7 +11,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -29,6 +29,10 @@ import { RootNavigator, type InitialRoute, type ScreenRegistry } from './navigat
 import { lockPortrait } from './platform/orientation';
 
 export const APP_TITLE = 'TESVAR COLLEGE OF PHYSIOTHERAPY';
+
+// Pages receive records (a student, a user) as arguments. The navigation state is never
+// persisted or linked to URLs, so values that are not plain JSON are fine there.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 type Services = { auth: AuthService; theme: ThemeService };
 

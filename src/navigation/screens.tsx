@@ -17,6 +17,10 @@ import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
+import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
+import { UserDetailScreen } from '../screens/admin/user_management/UserDetailScreen';
+import { UserManagementScreen } from '../screens/admin/user_management/UserManagementScreen';
 import { bindResult, deliverResult, RESULT_PARAM } from './nav';
 import type { Nav, ScreenArgs, ScreenName } from './routes';
 
@@ -53,12 +57,10 @@ export const SCREENS: Required<ScreenRegistry> = {
   DocumentVerifier: placeholderScreen('Document Verification'),
   AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
   DocumentTypeConfigScreen: placeholderScreen('Document Type Configuration'),
-  UserManagementScreen: placeholderScreen('User Management'),
-  AddEditUserScreen: placeholderScreen((p: ScreenArgs['AddEditUserScreen']) =>
-    p?.user ? 'Edit User' : 'Add User',
-  ),
-  UserDetailScreen: placeholderScreen('User Details'),
-  RolePermissionsScreen: placeholderScreen('Role Permissions'),
+  UserManagementScreen,
+  AddEditUserScreen,
+  UserDetailScreen,
+  RolePermissionsScreen,
   StaffManager,
   SalaryProcessor,
   BiometricSettingsScreen,

@@ -10,6 +10,7 @@ import { auth } from './auth.ts';
 import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
 import { notifications } from './notifications.ts';
+import { roles } from './roles.ts';
 import { salary } from './salary.ts';
 import { staff } from './staff.ts';
 import { users } from './users.ts';
@@ -25,4 +26,5 @@ export const MODULES: readonly FakeApiModule[] = [
   salary,
   biometric,
   notifications,
+  roles,
 ];
