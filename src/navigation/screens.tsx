@@ -5,6 +5,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
+import { AdminDashboard } from '../screens/admin/AdminDashboard';
 import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
@@ -27,7 +28,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   ThemeSettingsPage,
   StudentDashboard: placeholderDashboard('Student Portal'),
   StaffDashboard: placeholderDashboard('Staff Portal'),
-  AdminDashboard: placeholderDashboard('Admin Console'),
+  AdminDashboard,
   ExamDashboard: placeholderDashboard('Exam Cell'),
   ValuationDashboard: placeholderDashboard('Digital Valuation Suite'),
   ObeDashboard: placeholderDashboard('Outcome-Based Education'),

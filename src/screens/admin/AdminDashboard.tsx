@@ -1,0 +1,408 @@
+/**
+ * The administrator's hub: counts over every user account, 21 quick actions (one runs
+ * the database backup), every user with a "Login as " button that previews that role's
+ * dashboard under the administrator's own session, and the navigation drawer.
+ *
+ * The users load once, when the dashboard is first shown; returning from an opened
+ * page does not reload them. A failed load shows nothing but zero counts.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { IconButton } from 'react-native-paper';
+
+import { ApiClient } from '../../api/ApiClient';
+import { withOpacity } from '../../core/theme/AppTheme';
+import { NAVY, TEAL } from '../../core/theme/ThemeColors';
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { useAuthService } from '../../core/ui/services';
+import { useMounted } from '../../core/ui/useMounted';
+import { nameInitials } from '../../core/utils/format';
+import { Entrance } from '../../core/widgets/Entrance';
+import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
+import { StatCard, type IconName } from '../../core/widgets/StatCard';
+import { StatusBadge } from '../../core/widgets/StatusBadge';
+import { readList } from '../../models/json';
+import { User } from '../../models/User';
+import { push, pushNamed } from '../../navigation/nav';
+import { routeForRole } from '../../navigation/routeForRole';
+import type { ScreenProps } from '../../navigation/routes';
+import { signOut } from '../../navigation/signOut';
+import { showChangePasswordDialog } from '../../widgets/ChangePasswordDialog';
+import { AdminDrawerContent, type NoArgScreen } from './AdminDrawer';
+import { runDatabaseBackup } from './databaseBackup';
+import { DiagonalGradient } from './DiagonalGradient';
+import { OTHER_ROLE_COLOR, roleColor } from './roleColors';
+
+type QuickAction = { icon: IconName; label: string; color: string } & (
+  { screen: NoArgScreen } | { onTap: 'runBackup' }
+);
+
+export const QUICK_ACTIONS: readonly QuickAction[] = [
+  { icon: 'backup-restore', label: 'Backup DB', color: '#00695C', onTap: 'runBackup' },
+  { icon: 'shield-check', label: 'Document Verify', color: '#2A3F73', screen: 'DocumentVerifier' },
+  { icon: 'file-tree', label: 'Allotment', color: '#0EA5A0', screen: 'AllotmentEngine' },
+  { icon: 'receipt', label: 'Billing', color: '#43A047', screen: 'BillingEngine' },
+  { icon: 'trending-up', label: 'Collections', color: '#8E24AA', screen: 'CollectionBI' },
+  { icon: 'cash-multiple', label: 'Payroll', color: '#00897B', screen: 'SalaryProcessor' },
+  { icon: 'account-group', label: 'Users', color: '#3949AB', screen: 'UserManagementScreen' },
+  { icon: 'school', label: 'Students', color: '#00ACC1', screen: 'StudentListScreen' },
+  { icon: 'calendar-month', label: 'Attendance', color: '#43A047', screen: 'AttendanceManager' },
+  { icon: 'badge-account', label: 'Staff', color: '#546E7A', screen: 'StaffManager' },
+  { icon: 'wallet', label: 'Fee Structure', color: '#FFA000', screen: 'FeeStructureScreen' },
+  { icon: 'cash-multiple', label: 'Fee Payments', color: '#2E9E6B', screen: 'FeePaymentsScreen' },
+  { icon: 'bus', label: 'Transport', color: '#00897B', screen: 'TransportManager' },
+  { icon: 'bed', label: 'Hostel', color: '#8D6E63', screen: 'HostelManager' },
+  { icon: 'clipboard-text', label: 'Exams', color: '#5E35B1', screen: 'ExamManager' },
+  { icon: 'message-alert', label: 'Feedback', color: '#1E88E5', screen: 'FeedbackAnalytics' },
+  { icon: 'chart-bar', label: 'BI Reports', color: '#E65100', screen: 'BIGovernance' },
+  { icon: 'fingerprint', label: 'Biometric', color: '#00897B', screen: 'BiometricSummaryScreen' },
+  {
+    icon: 'antenna',
+    label: 'Biometric Settings',
+    color: '#546E7A',
+    screen: 'BiometricSettingsScreen',
+  },
+  {
+    icon: 'file-document',
+    label: 'Doc Types',
+    color: '#546E7A',
+    screen: 'DocumentTypeConfigScreen',
+  },
+  { icon: 'bell-ring', label: 'Push Engine', color: '#E53935', screen: 'PushEngine' },
+];
+
+const WHITE = '#FFFFFF';
+const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
+const GREY = OTHER_ROLE_COLOR;
+const TILE_INK = '#263238';
+
+type Users = { list: User[]; loading: boolean };
+
+/** The counts of the header and the stat cards, from the user list. */
+export function userCounts(users: readonly User[]) {
+  return {
+    users: users.length,
+    active: users.filter((u) => u.isActive).length,
+    admins: users.filter((u) => u.role === 'admin').length,
+    students: users.filter((u) => u.role === 'student').length,
+    staff: users.filter((u) => u.role === 'staff').length,
+    roles: new Set(users.map((u) => u.role)).size,
+  };
+}
+
+export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
+  const theme = useAppTheme();
+  const auth = useAuthService();
+  const mounted = useMounted();
+  const { width } = useWindowDimensions();
+  const [users, setUsers] = useState<Users>({ list: [], loading: true });
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  // The third section (tiles and users) fades in as one, whenever its rows appear.
+  const [restFade] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fade = Animated.timing(restFade, {
+      toValue: 1,
+      delay: 240,
+      duration: 400,
+      easing: Easing.linear,
+      // Rows that mount later read the value, so it is kept on the JavaScript side.
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [restFade]);
+
+  useEffect(() => {
+    const _fetchUsers = async () => {
+      try {
+        const reply = await ApiClient.instance.get('/users/');
+        const list = readList(reply.data, User.fromJson, 'users');
+        if (mounted()) setUsers({ list, loading: false });
+      } catch {
+        if (mounted()) setUsers((u) => ({ ...u, loading: false }));
+      }
+    };
+    void _fetchUsers();
+  }, [mounted]);
+
+  // A new full page; nothing is awaited and nothing reloads when it closes.
+  const _navigate = (screen: NoArgScreen) => void push(navigation, screen);
+  const _signOut = () => void signOut(navigation, auth, mounted);
+  const _runBackup = () => void runDatabaseBackup(mounted, theme.colors.error);
+  const _loginAs = (user: User) => void pushNamed(navigation, routeForRole(user.role));
+
+  const counts = userCounts(users.list);
+  const tileWidth = (width - 44) / 4;
+
+  const _headerStat = (label: string, value: number, icon: IconName) => (
+    <View style={styles.headerStat} accessible accessibilityLabel={`${label}: ${value}`}>
+      <MaterialCommunityIcons name={icon} size={20} color={WHITE} />
+      <Text style={styles.headerStatValue}>{value}</Text>
+      <Text style={styles.headerStatLabel}>{label}</Text>
+    </View>
+  );
+
+  const _buildHeader = () => (
+    <View style={styles.headerCard}>
+      <DiagonalGradient
+        stops={[{ color: NAVY }, { color: NAVY, opacity: 0.85 }, { color: TEAL, opacity: 0.6 }]}
+      />
+      <View style={styles.headerTop}>
+        <View style={styles.logoBox}>
+          <Image
+            source={require('../../../assets/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel="College logo"
+          />
+        </View>
+        <View>
+          <Text style={styles.headerTitle} accessibilityRole="header">
+            Admin Dashboard
+          </Text>
+          <Text style={styles.headerSubtitle}>Institution Management</Text>
+        </View>
+      </View>
+      <View style={styles.headerPanel}>
+        {_headerStat('Users', counts.users, 'account-group')}
+        {_headerStat('Active', counts.active, 'check-circle')}
+        {_headerStat('Admins', counts.admins, 'shield-account')}
+      </View>
+    </View>
+  );
+
+  const _statCard = (label: string, value: number, icon: IconName, color: string) => (
+    <View style={styles.statCell} accessible accessibilityLabel={`${label}: ${value}`}>
+      <StatCard icon={icon} label={label} value={String(value)} color={color} />
+    </View>
+  );
+
+  const _buildStatsGrid = () => (
+    <View style={styles.statsRow}>
+      {_statCard('Students', counts.students, 'school', '#3B82C4')}
+      {_statCard('Staff', counts.staff, 'badge-account', '#2E9E6B')}
+      {_statCard('Roles', counts.roles, 'shield-account', '#0EA5A0')}
+    </View>
+  );
+
+  const _sectionTitle = (title: string, icon: IconName) => (
+    <View style={styles.sectionTitle}>
+      <View style={styles.sectionIcon}>
+        <MaterialCommunityIcons name={icon} size={18} color={NAVY} />
+      </View>
+      <Text style={styles.sectionText} accessibilityRole="header">
+        {title}
+      </Text>
+    </View>
+  );
+
+  const _buildActionGrid = () => (
+    <View style={styles.tiles}>
+      {QUICK_ACTIONS.map((tile) => (
+        <Pressable
+          key={tile.label}
+          accessibilityRole="button"
+          accessibilityLabel={tile.label}
+          onPress={() => ('screen' in tile ? _navigate(tile.screen) : _runBackup())}
+          style={({ pressed }) => [
+            styles.tile,
+            { width: tileWidth, borderColor: withOpacity(tile.color, 0.15) },
+            pressed && { backgroundColor: withOpacity(tile.color, 0.06) },
+          ]}
+        >
+          <View style={[styles.tileIcon, { backgroundColor: withOpacity(tile.color, 0.1) }]}>
+            <MaterialCommunityIcons name={tile.icon} size={22} color={tile.color} />
+          </View>
+          <Text style={styles.tileLabel} numberOfLines={2} ellipsizeMode="tail">
+            {tile.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const _userTile = ({ item: user }: { item: User }) => {
+    const color = roleColor(user.role);
+    const label = user.roleLabel;
+    return (
+      <Animated.View style={[styles.userRow, { opacity: restFade }]}>
+        <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.12) }]}>
+          <Text style={[styles.initials, { color }]}>{nameInitials(user.name).toUpperCase()}</Text>
+        </View>
+        <View style={styles.userText}>
+          <Text style={[styles.userName, { color: theme.colors.onSurface }]}>{user.name}</Text>
+          <Text style={styles.userSubtitle}>{`${user.email}  •  ${label}`}</Text>
+        </View>
+        <StatusBadge
+          label={user.isActive ? 'Active' : 'Inactive'}
+          tone={user.isActive ? 'success' : 'error'}
+          style={styles.badge}
+        />
+        <IconButton
+          icon="open-in-new"
+          size={18}
+          iconColor={color}
+          accessibilityLabel={`Login as ${label}`}
+          onPress={() => _loginAs(user)}
+          style={styles.loginAs}
+        />
+      </Animated.View>
+    );
+  };
+
+  const _usersPlaceholder = () => (
+    <Animated.View style={{ opacity: restFade }}>
+      {users.loading ? (
+        <ActivityIndicator
+          testID="users-loading"
+          style={styles.loading}
+          color={theme.colors.primary}
+        />
+      ) : (
+        <View style={[styles.emptyCard, { backgroundColor: theme.colors.surface }]}>
+          <MaterialCommunityIcons name="account-group-outline" size={56} color={GREY} />
+          <Text style={styles.emptyText}>No users found</Text>
+        </View>
+      )}
+    </Animated.View>
+  );
+
+  const listHeader = (
+    <View>
+      <Entrance begin={-0.1}>{_buildHeader()}</Entrance>
+      <Entrance delay={120} begin={0.08}>
+        {_buildStatsGrid()}
+      </Entrance>
+      <Animated.View style={{ opacity: restFade }}>
+        {_sectionTitle('Quick Actions', 'flash')}
+        {_buildActionGrid()}
+        {_sectionTitle('All Users', 'account-group')}
+      </Animated.View>
+    </View>
+  );
+
+  return (
+    <Drawer
+      open={drawerOpen}
+      onOpen={() => setDrawerOpen(true)}
+      onClose={() => setDrawerOpen(false)}
+      drawerType="front"
+      drawerStyle={styles.drawer}
+      renderDrawerContent={() => (
+        <AdminDrawerContent
+          open={drawerOpen}
+          onDashboard={() => setDrawerOpen(false)}
+          onOpen={_navigate}
+          onChangePassword={() => void showChangePasswordDialog()}
+          onLogout={_signOut}
+        />
+      )}
+    >
+      <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+        <ScreenAppBar
+          title="Admin Console"
+          navigation={navigation}
+          leading={
+            <AppBarAction
+              icon="menu"
+              label="Open navigation menu"
+              onPress={() => setDrawerOpen(true)}
+            />
+          }
+        >
+          <AppBarAction icon="bell-outline" label="Notifications" onPress={() => undefined} />
+          <AppBarAction icon="logout" label="Sign out" onPress={_signOut} />
+        </ScreenAppBar>
+        <FlatList
+          data={users.loading ? [] : users.list}
+          keyExtractor={(user, i) => `${user.id}#${i}`}
+          renderItem={_userTile}
+          ListHeaderComponent={listHeader}
+          ListEmptyComponent={_usersPlaceholder}
+          contentContainerStyle={styles.content}
+        />
+      </View>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  drawer: { backgroundColor: WHITE },
+  content: { padding: 16 },
+  headerCard: { borderRadius: 20, overflow: 'hidden', padding: 18 },
+  headerTop: { flexDirection: 'row', alignItems: 'center' },
+  logoBox: {
+    padding: 6,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    marginRight: 12,
+  },
+  logo: { width: 36, height: 36 },
+  headerTitle: { color: WHITE, fontSize: 20, fontWeight: '700' },
+  headerSubtitle: { color: WHITE, fontSize: 12 },
+  headerPanel: {
+    flexDirection: 'row',
+    marginTop: 16,
+    paddingVertical: 12,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  },
+  headerStat: { flex: 1, alignItems: 'center' },
+  headerStatValue: { color: WHITE, fontSize: 20, fontWeight: '700', marginTop: 4 },
+  headerStatLabel: { color: WHITE_70, fontSize: 11 },
+  statsRow: { flexDirection: 'row', gap: 12, marginTop: 16 },
+  statCell: { flex: 1 },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', marginTop: 24, marginBottom: 12 },
+  sectionIcon: {
+    padding: 6,
+    borderRadius: 8,
+    backgroundColor: withOpacity(NAVY, 0.1),
+    marginRight: 10,
+  },
+  sectionText: { color: NAVY, fontSize: 17, fontWeight: '700' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  tile: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    backgroundColor: WHITE,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+  },
+  tileIcon: { padding: 8, borderRadius: 10, marginBottom: 8 },
+  tileLabel: { color: TILE_INK, fontSize: 10, fontWeight: '600', textAlign: 'center' },
+  userRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  initials: { fontSize: 14, fontWeight: '700' },
+  userText: { flex: 1 },
+  userName: { fontSize: 14, fontWeight: '600' },
+  userSubtitle: { color: GREY, fontSize: 11, marginTop: 2 },
+  badge: { alignSelf: 'center', marginLeft: 8 },
+  loginAs: { margin: 0 },
+  loading: { marginVertical: 24 },
+  emptyCard: { alignItems: 'center', padding: 24, borderRadius: 16 },
+  emptyText: { color: GREY, marginTop: 8, fontSize: 14 },
+});

@@ -1,0 +1,257 @@
+/**
+ * The administrator's navigation drawer: a fixed header, four sections of entries and
+ * "Logout". It holds no state; the dashboard says what each kind of entry does. Only
+ * "Dashboard" closes it: the pages the entries open are pushed above the dashboard, so
+ * the drawer is still open when they close.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Fragment } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { withOpacity } from '../../core/theme/AppTheme';
+import { NAVY, RED, TEAL } from '../../core/theme/ThemeColors';
+import type { IconName } from '../../core/widgets/StatCard';
+import type { ScreenArgs, ScreenName } from '../../navigation/routes';
+import { DiagonalGradient } from './DiagonalGradient';
+
+/** The screens opened without arguments. */
+export type NoArgScreen = {
+  [K in ScreenName]: ScreenArgs[K] extends undefined ? K : never;
+}[ScreenName];
+
+type Entry = { icon: IconName; label: string } & (
+  { screen: NoArgScreen } | { action: 'dashboard' | 'changePassword' }
+);
+
+export const DRAWER_SECTIONS: readonly { caption: string; entries: readonly Entry[] }[] = [
+  {
+    caption: 'Main Menu',
+    entries: [
+      { icon: 'view-dashboard', label: 'Dashboard', action: 'dashboard' },
+      { icon: 'shield-check', label: 'Document Verifier', screen: 'DocumentVerifier' },
+      { icon: 'calendar-month', label: 'Attendance', screen: 'AttendanceManager' },
+      { icon: 'school', label: 'Student Management', screen: 'StudentListScreen' },
+      { icon: 'badge-account', label: 'Staff Manager', screen: 'StaffManager' },
+      { icon: 'account-group', label: 'User Management', screen: 'UserManagementScreen' },
+    ],
+  },
+  {
+    caption: 'Finance & Operations',
+    entries: [
+      { icon: 'wallet', label: 'Fee Structures', screen: 'FeeStructureScreen' },
+      { icon: 'cash-multiple', label: 'Fee Payments', screen: 'FeePaymentsScreen' },
+      { icon: 'file-tree', label: 'Allotment Engine', screen: 'AllotmentEngine' },
+      { icon: 'receipt', label: 'Billing Engine', screen: 'BillingEngine' },
+      { icon: 'trending-up', label: 'Collection BI', screen: 'CollectionBI' },
+      { icon: 'cash-multiple', label: 'Payroll', screen: 'SalaryProcessor' },
+    ],
+  },
+  {
+    caption: 'Management',
+    entries: [
+      { icon: 'bus', label: 'Transport Manager', screen: 'TransportManager' },
+      { icon: 'bed', label: 'Hostel Manager', screen: 'HostelManager' },
+      { icon: 'clipboard-text', label: 'Exam Manager', screen: 'ExamManager' },
+      { icon: 'message-alert', label: 'Feedback Analytics', screen: 'FeedbackAnalytics' },
+      { icon: 'chart-bar', label: 'BI Governance', screen: 'BIGovernance' },
+      { icon: 'fingerprint', label: 'Staff Biometric', screen: 'BiometricSummaryScreen' },
+      { icon: 'antenna', label: 'Biometric Settings', screen: 'BiometricSettingsScreen' },
+      { icon: 'bell-ring', label: 'Push Engine', screen: 'PushEngine' },
+    ],
+  },
+  {
+    caption: 'Settings',
+    entries: [
+      { icon: 'file-document', label: 'Doc Types Config', screen: 'DocumentTypeConfigScreen' },
+      { icon: 'cog', label: 'Role Permissions', screen: 'RolePermissionsScreen' },
+      { icon: 'palette', label: 'Theme', screen: 'ThemeSettingsPage' },
+      { icon: 'lock', label: 'Change Password', action: 'changePassword' },
+    ],
+  },
+];
+
+/** Shown in the header; the drawer does not show the signed-in user. */
+export const DRAWER_ADMIN_EMAIL = 'admin@tesvarcollege.in';
+
+const LOGOUT_RED = '#EF5350';
+const INK = '#212121';
+const CAPTION = withOpacity('#757575', 0.7);
+
+type Props = {
+  /** While closed the drawer's content is hidden from screen readers (and tests). */
+  open: boolean;
+  onDashboard: () => void;
+  onOpen: (screen: NoArgScreen) => void;
+  onChangePassword: () => void;
+  onLogout: () => void;
+};
+
+export function AdminDrawerContent({
+  open,
+  onDashboard,
+  onOpen,
+  onChangePassword,
+  onLogout,
+}: Props) {
+  const insets = useSafeAreaInsets();
+
+  const _onEntry = (entry: Entry) => {
+    if ('screen' in entry) onOpen(entry.screen);
+    else if (entry.action === 'dashboard') onDashboard();
+    else onChangePassword();
+  };
+
+  const _drawerSection = (caption: string) => <Text style={styles.caption}>{caption}</Text>;
+
+  const _drawerItem = (entry: Entry) => (
+    <Pressable
+      key={entry.label}
+      accessibilityRole="button"
+      accessibilityLabel={entry.label}
+      onPress={() => _onEntry(entry)}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <View style={styles.itemIcon}>
+        <MaterialCommunityIcons name={entry.icon} size={18} color={NAVY} />
+      </View>
+      <Text style={styles.itemLabel}>{entry.label}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.drawer} aria-hidden={!open}>
+      <ScrollView contentContainerStyle={{ paddingBottom: 16 + insets.bottom }}>
+        <View style={[styles.header, { paddingTop: insets.top + 16 }]}>
+          <DiagonalGradient stops={[{ color: NAVY }, { color: TEAL }]} />
+          <View style={styles.brandRow}>
+            <View style={styles.logoBox}>
+              <Image
+                source={require('../../../assets/logo.png')}
+                style={styles.logo}
+                resizeMode="contain"
+                accessibilityLabel="College logo"
+              />
+            </View>
+            <View style={styles.brandText}>
+              <Text style={styles.panelTitle}>Admin Panel</Text>
+              <Text style={styles.panelSubtitle}>Tesvar Physiotherapy</Text>
+            </View>
+          </View>
+          <View style={styles.adminBox}>
+            <View style={styles.adminAvatar}>
+              <MaterialCommunityIcons name="shield-account" size={16} color="#FFFFFF" />
+            </View>
+            <View style={styles.brandText}>
+              <Text style={styles.adminName}>Admin User</Text>
+              <Text style={styles.adminEmail}>{DRAWER_ADMIN_EMAIL}</Text>
+            </View>
+          </View>
+        </View>
+        {DRAWER_SECTIONS.map((section, i) => (
+          <Fragment key={section.caption}>
+            {i > 0 && <View style={styles.divider} />}
+            {_drawerSection(section.caption)}
+            {section.entries.map(_drawerItem)}
+          </Fragment>
+        ))}
+        <View style={styles.divider} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Logout"
+          onPress={onLogout}
+          style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
+        >
+          <MaterialCommunityIcons name="logout" size={18} color={LOGOUT_RED} />
+          <Text style={styles.logoutLabel}>Logout</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    height: 200,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+    paddingBottom: 16,
+    overflow: 'hidden',
+  },
+  brandRow: { flexDirection: 'row', alignItems: 'center' },
+  logoBox: {
+    padding: 6,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    marginRight: 12,
+  },
+  logo: { width: 42, height: 42, borderRadius: 8 },
+  brandText: { flex: 1 },
+  panelTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  panelSubtitle: { color: '#FFFFFF', fontSize: 11 },
+  adminBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 14,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+  },
+  adminAvatar: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    marginRight: 10,
+  },
+  adminName: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
+  adminEmail: { color: '#FFFFFF', fontSize: 10 },
+  caption: {
+    color: CAPTION,
+    fontSize: 11,
+    fontWeight: '700',
+    letterSpacing: 0.5,
+    marginTop: 14,
+    marginBottom: 4,
+    marginHorizontal: 20,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 12,
+  },
+  pressed: { backgroundColor: withOpacity(NAVY, 0.06) },
+  itemIcon: {
+    width: 32,
+    height: 32,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: withOpacity(NAVY, 0.08),
+    marginRight: 12,
+  },
+  itemLabel: { color: INK, fontSize: 13, fontWeight: '500' },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: '#E0E0E0',
+    marginHorizontal: 20,
+    marginTop: 10,
+  },
+  logout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderRadius: 12,
+    backgroundColor: withOpacity(RED, 0.06),
+  },
+  logoutLabel: { color: LOGOUT_RED, fontSize: 14, fontWeight: '600', marginLeft: 12 },
+});
