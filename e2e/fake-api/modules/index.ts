@@ -8,9 +8,10 @@ import type { FastifyInstance } from 'fastify';
 import type { FakeState } from '../state.ts';
 import { auth } from './auth.ts';
 import { backup } from './backup.ts';
+import { students } from './students.ts';
 import { users } from './users.ts';
 
 /** Registers a feature's routes; private state lives in the function's closure. */
 export type FakeApiModule = (api: FastifyInstance, state: FakeState) => void;
 
-export const MODULES: readonly FakeApiModule[] = [auth, users, backup];
+export const MODULES: readonly FakeApiModule[] = [auth, users, backup, students];
