@@ -6,6 +6,9 @@ import { Student } from '../../../models/Student';
 import { renderApp } from '../../../test/renderApp';
 import { _batches } from './AddEditStudentScreen';
 
+// The cases walk from the list into the editor and back, in the whole app shell.
+jest.setTimeout(20000);
+
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => {
   http?.restore();

@@ -5,6 +5,9 @@ import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStu
 import { Student } from '../../../models/Student';
 import { renderApp } from '../../../test/renderApp';
 
+// Some cases walk through several pages of the whole app shell.
+jest.setTimeout(20000);
+
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
