@@ -66,7 +66,7 @@ type ChoiceKey = 'gender' | 'blood_group' | 'category' | 'department' | 'batch' 
 type Choices = Record<ChoiceKey, string> & { year: number };
 
 /** The body's keys, in the order of the student record's JSON form. */
-export const BODY_KEYS = [
+const BODY_KEYS = [
   'name',
   'email',
   'register_no',
@@ -127,7 +127,7 @@ export function _batches(now: Date = new Date()): string[] {
 }
 
 /** The form's body: texts trimmed, choices as held, the year a JSON integer. */
-export function studentBody(texts: TextValues, choices: Choices): JsonMap {
+function studentBody(texts: TextValues, choices: Choices): JsonMap {
   const body: JsonMap = {};
   for (const key of BODY_KEYS) {
     if (key === 'year') body.year = choices.year;

@@ -34,7 +34,7 @@ type Entry = {
 };
 
 /** The four information sections, in order. */
-export function infoSections(s: Student): { title: string; entries: Entry[] }[] {
+function infoSections(s: Student): { title: string; entries: Entry[] }[] {
   return [
     {
       title: 'Personal Details',

@@ -29,7 +29,7 @@ import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { StudentAvatar } from './StudentAvatar';
 
-export type StudentFilters = {
+type StudentFilters = {
   /** The search field's text as typed. */
   search: string;
   department: string | null;
@@ -37,7 +37,7 @@ export type StudentFilters = {
 };
 
 /** The query of "/students/": only the keys that apply; the search is sent untrimmed. */
-export function studentQuery(filters: StudentFilters): QueryParams | undefined {
+function studentQuery(filters: StudentFilters): QueryParams | undefined {
   const query: QueryParams = {};
   if (filters.department !== null) query.department = filters.department;
   if (filters.year !== null) query.year = filters.year;
