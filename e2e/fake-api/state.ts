@@ -1,10 +1,20 @@
 /**
- * The state every module shares: the user accounts and the bearer tokens. Each fake API
- * instance has its own, freshly seeded. Modules keep anything else they need privately.
+ * The state every module shares: the user accounts and the bearer tokens, and the
+ * records several features read (students, their stored files and documents, fee
+ * structures and payments). Each fake API instance has its own, freshly seeded. Modules
+ * keep anything else they need privately.
  */
 import { randomBytes } from 'node:crypto';
 
 import { EXTRA_ACCOUNTS, SEED_ACCOUNTS } from './seed.ts';
+import {
+  SEED_FEE_PAYMENTS,
+  SEED_FEE_STRUCTURES,
+  SEED_STUDENT_DOCUMENT_TYPES,
+  SEED_STUDENT_DOCUMENTS,
+  SEED_STUDENTS,
+  seedFiles,
+} from './seedStudents.ts';
 
 /** The system's roles; an account may still carry any text. */
 export const ROLES = [
@@ -33,17 +43,136 @@ export interface Account {
   active_key?: 'is_active' | 'isActive';
 }
 
+/** An enrolled student as "/students/" sends it (every key of the record). */
+export interface StudentRecord {
+  id: string;
+  name: string;
+  email: string;
+  register_no: string;
+  admission_no: string;
+  phone: string;
+  dob: string;
+  gender: string;
+  address: string;
+  blood_group: string;
+  aadhar: string;
+  father_name: string;
+  father_occupation: string;
+  annual_income: string;
+  father_phone: string;
+  father_aadhar: string;
+  mother_name: string;
+  mother_phone: string;
+  mother_aadhar: string;
+  eamcet_rank: string;
+  intermediate_percentage: string;
+  category: string;
+  scholarship: string;
+  identification_mark_1: string;
+  identification_mark_2: string;
+  department: string;
+  batch: string;
+  year: number;
+  section: string;
+  admission_date: string;
+  enrollment_status: string;
+  /** The file id of the passport photo in `files`, or "". */
+  photo: string;
+}
+
+/** A stored file, served from "/documents/download/{id}". */
+export interface StoredFile {
+  id: string;
+  original_name: string;
+  mime_type: string;
+  bytes: Buffer;
+}
+
+export interface StudentDocumentTypeRecord {
+  id: string;
+  name: string;
+  description: string;
+  is_required: boolean;
+  is_active: boolean;
+}
+
+/** One uploaded document of a student; its bytes are `files.get(file_id)`. */
+export interface StudentDocumentRecord {
+  file_id: string;
+  student_id: string;
+  document_type_id: string;
+  document_type_name: string;
+  original_name: string;
+  mime_type: string;
+  file_size: number;
+  is_required: boolean;
+  uploaded_by: string;
+  /** ISO 8601 date-time, local time without a zone. */
+  created_at: string;
+}
+
+/** The fee structure of one department, batch and study year. */
+export interface FeeStructureRecord {
+  id: string;
+  department: string;
+  batch: string;
+  year: number;
+  tuition_fee: number;
+  exam_fee: number;
+  library_fee: number;
+  lab_fee: number;
+  hostel_fee: number;
+  transport_fee: number;
+  sports_fee: number;
+  development_fee: number;
+  other_fee: number;
+  miscellaneous: number;
+  total_fee: number;
+  due_date: string;
+}
+
+/** One recorded payment; `head_name` is the head's label ("Tuition Fee"). */
+export interface FeePaymentRecord {
+  id: string;
+  student_id: string;
+  fee_structure_id?: string;
+  year: number;
+  head_name: string;
+  amount_paid: number;
+  payment_date: string;
+  payment_mode: string;
+  transaction_id: string;
+  receipt_no: string;
+  remarks?: string;
+}
+
 export interface FakeState {
   /** Every sign-in account; the user-management endpoints edit this list in place. */
   users: Account[];
   /** Bearer token → the id of its account. */
   tokens: Map<string, string>;
+  /** The enrolled students, in the order "/students/" lists them. */
+  students: StudentRecord[];
+  /** Stored files (photos, documents) by file id. */
+  files: Map<string, StoredFile>;
+  studentDocumentTypes: StudentDocumentTypeRecord[];
+  studentDocuments: StudentDocumentRecord[];
+  feeStructures: FeeStructureRecord[];
+  feePayments: FeePaymentRecord[];
 }
+
+const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
 
 export function createState(): FakeState {
   return {
-    users: [...SEED_ACCOUNTS, ...EXTRA_ACCOUNTS].map((a) => ({ ...a })),
+    users: copies([...SEED_ACCOUNTS, ...EXTRA_ACCOUNTS]),
     tokens: new Map(),
+    students: copies(SEED_STUDENTS),
+    files: seedFiles(),
+    studentDocumentTypes: copies(SEED_STUDENT_DOCUMENT_TYPES),
+    studentDocuments: copies(SEED_STUDENT_DOCUMENTS),
+    feeStructures: copies(SEED_FEE_STRUCTURES),
+    feePayments: copies(SEED_FEE_PAYMENTS),
   };
 }
 

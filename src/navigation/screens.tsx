@@ -15,6 +15,9 @@ import { ForgotPasswordScreen } from '../screens/auth/ForgotPasswordScreen';
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
+import { AddEditStudentScreen } from '../screens/admin/student_management/AddEditStudentScreen';
+import { StudentDetailScreen } from '../screens/admin/student_management/StudentDetailScreen';
+import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
@@ -41,11 +44,9 @@ export const SCREENS: Required<ScreenRegistry> = {
   HostelDashboard: placeholderDashboard('Hostel Administration'),
   TransportDashboard: placeholderDashboard('Transport Management'),
   PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
-  StudentListScreen: placeholderScreen('Student Management'),
-  StudentDetailScreen: placeholderScreen((p: ScreenArgs['StudentDetailScreen']) => p.student.name),
-  AddEditStudentScreen: placeholderScreen((p: ScreenArgs['AddEditStudentScreen']) =>
-    p?.student ? 'Edit Student' : 'Add Student',
-  ),
+  StudentListScreen,
+  StudentDetailScreen,
+  AddEditStudentScreen,
   StudentDocumentsScreen: placeholderScreen(
     (p: ScreenArgs['StudentDocumentsScreen']) => `Documents - ${p.studentName}`,
   ),

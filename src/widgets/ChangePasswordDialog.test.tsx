@@ -9,7 +9,7 @@ let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
 async function openDialog() {
-  await renderApp({ initialRoute: { name: 'StudentListScreen' } });
+  await renderApp({ initialRoute: { name: 'ThemeSettingsPage' } }); // a page that sends nothing
   let closed!: Promise<void>;
   await act(async () => {
     closed = showChangePasswordDialog();

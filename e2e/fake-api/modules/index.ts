@@ -13,6 +13,7 @@ import { notifications } from './notifications.ts';
 import { roles } from './roles.ts';
 import { salary } from './salary.ts';
 import { staff } from './staff.ts';
+import { students } from './students.ts';
 import { users } from './users.ts';
 
 /** Registers a feature's routes; private state lives in the function's closure. */
@@ -27,4 +28,5 @@ export const MODULES: readonly FakeApiModule[] = [
   biometric,
   notifications,
   roles,
+  students,
 ];

@@ -1,0 +1,377 @@
+/**
+ * One student's whole record, read-only, as the list handed it over (it is never
+ * fetched again), with a fee summary and a document checklist that load on their own
+ * when the page opens. The way to the editor (edit mode), the student's fee status and
+ * the student's documents. After an edit the page closes with true, so the list
+ * reloads.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Divider } from 'react-native-paper';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { GREEN, NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useMounted } from '../../../core/ui/useMounted';
+import { formatMoney } from '../../../core/utils/format';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { DocumentStatus } from '../../../models/DocumentStatus';
+import { FeeStatus } from '../../../models/FeeStatus';
+import { asMap, readList } from '../../../models/json';
+import type { Student } from '../../../models/Student';
+import { closeWith, push } from '../../../navigation/nav';
+import type { ScreenProps } from '../../../navigation/routes';
+import { StudentAvatar } from './StudentAvatar';
+
+type Entry = {
+  label: string;
+  value: string;
+  /** shown exactly as held, never "-" */ exact?: boolean;
+};
+
+/** The four information sections, in order. */
+function infoSections(s: Student): { title: string; entries: Entry[] }[] {
+  return [
+    {
+      title: 'Personal Details',
+      entries: [
+        { label: 'Student ID', value: s.id, exact: true },
+        { label: 'Email', value: s.email, exact: true },
+        { label: 'Phone', value: s.phone },
+        { label: 'DOB', value: s.dob },
+        { label: 'Gender', value: s.gender },
+        { label: 'Blood Group', value: s.bloodGroup },
+        { label: 'Aadhar', value: s.aadhar },
+        { label: 'Address', value: s.address },
+      ],
+    },
+    {
+      title: 'Academic Details',
+      entries: [
+        { label: 'Register No.', value: s.registerNo },
+        { label: 'Admission No.', value: s.admissionNo },
+        { label: 'Department', value: s.department },
+        { label: 'Batch', value: s.batch },
+        { label: 'Year', value: String(s.year), exact: true },
+        { label: 'Section', value: s.section },
+        { label: 'Admission Date', value: s.admissionDate },
+        { label: 'Status', value: s.enrollmentStatus, exact: true },
+      ],
+    },
+    {
+      title: 'Parent / Guardian',
+      entries: [
+        { label: "Father's Name", value: s.fatherName },
+        { label: "Father's Phone", value: s.fatherPhone },
+        { label: "Father's Aadhar", value: s.fatherAadhar },
+        { label: "Mother's Name", value: s.motherName },
+        { label: "Mother's Phone", value: s.motherPhone },
+        { label: "Mother's Aadhar", value: s.motherAadhar },
+        { label: "Father's Occupation", value: s.fatherOccupation },
+        { label: 'Annual Income', value: s.annualIncome },
+      ],
+    },
+    {
+      title: 'Additional Details',
+      entries: [
+        { label: 'EAMCET Rank', value: s.eamcetRank },
+        { label: 'Intermeditate %', value: s.intermediatePercentage },
+        { label: 'Category', value: s.category },
+        { label: 'Scholarship', value: s.scholarship },
+        { label: 'ID Mark 1', value: s.identificationMark1 },
+        { label: 'ID Mark 2', value: s.identificationMark2 },
+      ],
+    },
+  ];
+}
+
+const GREY = '#757575';
+const ORANGE = '#FF9800';
+const DARK_GREEN = '#2E7D32';
+const LIGHT_RED = '#E57373';
+
+export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentDetailScreen'>) {
+  const { student } = route.params;
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const [feeStatus, setFeeStatus] = useState<FeeStatus | null>(null);
+  const [feeLoading, setFeeLoading] = useState(true);
+  const [docStatuses, setDocStatuses] = useState<DocumentStatus[]>([]);
+  const [docsLoading, setDocsLoading] = useState(true);
+
+  useEffect(() => {
+    const id = encodeURIComponent(student.id);
+
+    const _loadFeeStatus = async () => {
+      let status: FeeStatus | null = null;
+      try {
+        const reply = await ApiClient.instance.get(`/fees/status/${id}`);
+        status = FeeStatus.fromJson(asMap(reply.data, 'fee status'));
+      } catch {
+        // no fee status: the card says so
+      }
+      if (!mounted()) return;
+      setFeeStatus(status);
+      setFeeLoading(false);
+    };
+
+    const _loadDocStatus = async () => {
+      let statuses: DocumentStatus[] | null = null;
+      try {
+        const reply = await ApiClient.instance.get(
+          `/student-documents/students/${id}/documents/status`,
+        );
+        if (Array.isArray(reply.data)) {
+          statuses = readList(reply.data, DocumentStatus.fromJson, 'document statuses');
+        }
+      } catch {
+        // the card keeps its empty look
+      }
+      if (!mounted()) return;
+      if (statuses) setDocStatuses(statuses);
+      setDocsLoading(false);
+    };
+
+    void _loadFeeStatus();
+    void _loadDocStatus();
+  }, [student.id, mounted]);
+
+  const _edit = async () => {
+    const result = await push(navigation, 'AddEditStudentScreen', { student });
+    if (result === true && mounted()) closeWith(navigation, true);
+  };
+
+  const _buildProfileHeader = () => (
+    <View style={styles.header}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id="student-header" x1="0" y1="0" x2="1" y2="1">
+            <Stop offset="0" stopColor={NAVY} stopOpacity={1} />
+            <Stop offset="1" stopColor="#3F5A9A" stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#student-header)" />
+      </Svg>
+      <StudentAvatar
+        student={student}
+        size={64}
+        background="rgba(255, 255, 255, 0.2)"
+        color="#FFFFFF"
+      />
+      <View style={styles.headerText}>
+        <Text style={styles.headerName}>{student.name}</Text>
+        <Text style={styles.headerLine}>{`${student.department} • Year ${student.year}`}</Text>
+        <Text style={styles.headerId}>{student.id}</Text>
+      </View>
+    </View>
+  );
+
+  const _buildInfoSection = (title: string, entries: Entry[]) => (
+    <AppCard key={title} padding={16} style={styles.card}>
+      <Text style={styles.cardTitle} accessibilityRole="header">
+        {title}
+      </Text>
+      <Divider style={styles.divider} />
+      {entries.map(({ label, value, exact }) => (
+        <View key={label} style={styles.infoRow} testID={`info-${label}`}>
+          <Text style={styles.infoLabel}>{label}</Text>
+          <Text style={[styles.infoValue, { color: theme.colors.onSurface }]}>
+            {!exact && value === '' ? '-' : value}
+          </Text>
+        </View>
+      ))}
+    </AppCard>
+  );
+
+  const _feeRow = (label: string, amount: number, color: string) => (
+    <View style={styles.feeRow}>
+      <Text style={styles.greyText}>{label}</Text>
+      <Text style={[styles.feeAmount, { color }]}>{formatMoney(amount, 2)}</Text>
+    </View>
+  );
+
+  const _buildFeeCard = () => {
+    let body: ReactNode;
+    if (feeLoading) {
+      body = <ActivityIndicator size={20} style={styles.smallSpinner} />;
+    } else if (!feeStatus) {
+      body = <Text style={styles.greyText}>Fee details not available</Text>;
+    } else {
+      body = (
+        <>
+          {_feeRow('Total Due', feeStatus.totalDue, TEAL)}
+          {_feeRow('Total Paid', feeStatus.totalPaid, GREEN)}
+          {_feeRow('Balance', feeStatus.balance, feeStatus.balance > 0 ? RED : GREEN)}
+          <Text style={[styles.componentsHeading, { color: theme.colors.onSurfaceVariant }]}>
+            Components
+          </Text>
+          {feeStatus.components.slice(0, 4).map((c, i) => (
+            <View key={`${i}:${c.headName}`} style={styles.componentRow}>
+              <Text style={[styles.smallText, { color: theme.colors.onSurface }]}>
+                {c.headName}
+              </Text>
+              <View style={[styles.chip, { backgroundColor: c.isFullyPaid ? GREEN : ORANGE }]}>
+                <Text style={styles.chipText}>
+                  {c.isFullyPaid ? 'Paid' : formatMoney(c.balance, 2)}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </>
+      );
+    }
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Fee Status"
+        onPress={() => void push(navigation, 'StudentFeeScreen', { studentId: student.id })}
+      >
+        <AppCard padding={16} style={styles.card}>
+          <View style={styles.titleRow}>
+            <Text style={[styles.cardTitle, styles.grow]}>Fee Status</Text>
+            <MaterialCommunityIcons name="chevron-right" size={22} color={NAVY} />
+          </View>
+          <Divider style={styles.divider} />
+          {body}
+        </AppCard>
+      </Pressable>
+    );
+  };
+
+  const _buildDocumentsCard = () => {
+    const total = docStatuses.length;
+    const uploaded = docStatuses.filter((d) => d.uploaded).length;
+    const counted = !docsLoading && total > 0;
+    const line = docsLoading
+      ? 'Loading...'
+      : total === 0
+        ? 'Upload & manage documents'
+        : `${uploaded} of ${total} documents uploaded`;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Documents"
+        onPress={() =>
+          void push(navigation, 'StudentDocumentsScreen', {
+            studentId: student.id,
+            studentName: student.name,
+          })
+        }
+      >
+        <AppCard padding={16} style={styles.card}>
+          <View style={styles.titleRow}>
+            <View style={[styles.docTile, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
+              <MaterialCommunityIcons name="folder" size={22} color={NAVY} />
+            </View>
+            <View style={styles.grow}>
+              <Text style={[styles.docTitle, { color: theme.colors.onSurface }]}>Documents</Text>
+              <Text style={styles.greyText}>{line}</Text>
+            </View>
+            {counted ? (
+              <Text style={[styles.docCount, { color: uploaded === total ? GREEN : TEAL }]}>
+                {`${uploaded}/${total}`}
+              </Text>
+            ) : null}
+            <MaterialCommunityIcons name="chevron-right" size={22} color={NAVY} />
+          </View>
+          {counted ? (
+            <>
+              <Divider style={styles.divider} />
+              {docStatuses.slice(0, 5).map((d, i) => (
+                <View key={`${i}:${d.documentTypeId}`} style={styles.docRow}>
+                  <MaterialCommunityIcons
+                    name={d.uploaded ? 'check-circle' : 'close-circle'}
+                    size={18}
+                    color={d.uploaded ? GREEN : LIGHT_RED}
+                    accessibilityLabel={d.uploaded ? 'Uploaded' : 'Missing'}
+                  />
+                  <Text
+                    style={[
+                      styles.smallText,
+                      styles.grow,
+                      styles.docName,
+                      { color: d.uploaded ? DARK_GREEN : GREY },
+                    ]}
+                  >
+                    {d.documentTypeName}
+                  </Text>
+                  {d.isRequired ? <Text style={styles.requiredText}>Required</Text> : null}
+                </View>
+              ))}
+            </>
+          ) : null}
+        </AppCard>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title={student.name} navigation={navigation}>
+        <AppBarAction icon="pencil" label="Edit student" onPress={() => void _edit()} />
+      </ScreenAppBar>
+      <ScrollView contentContainerStyle={styles.content}>
+        {_buildProfileHeader()}
+        {infoSections(student).map(({ title, entries }) => _buildInfoSection(title, entries))}
+        {_buildFeeCard()}
+        {_buildDocumentsCard()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 16,
+    overflow: 'hidden',
+    padding: 20,
+    marginBottom: 16,
+  },
+  headerText: { flex: 1, marginLeft: 16 },
+  headerName: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
+  headerLine: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, marginTop: 4 },
+  headerId: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, marginTop: 2 },
+  card: { marginBottom: 16 },
+  cardTitle: { color: NAVY, fontSize: 16, fontWeight: '700' },
+  divider: { marginVertical: 10 },
+  infoRow: { flexDirection: 'row', paddingVertical: 4 },
+  infoLabel: { width: 140, color: GREY, fontSize: 14 },
+  infoValue: { flex: 1, fontSize: 14 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  smallSpinner: { alignSelf: 'center', marginVertical: 8 },
+  greyText: { color: GREY, fontSize: 13 },
+  feeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
+  feeAmount: { fontSize: 15, fontWeight: '700' },
+  componentsHeading: { fontSize: 13, fontWeight: '600', marginTop: 10, marginBottom: 4 },
+  componentRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 3,
+  },
+  smallText: { fontSize: 13 },
+  chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { color: '#FFFFFF', fontSize: 11 },
+  docTile: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  docTitle: { fontSize: 15, fontWeight: '700' },
+  docCount: { fontSize: 15, fontWeight: '700', marginRight: 4 },
+  docRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
+  docName: { marginLeft: 8 },
+  requiredText: { color: GREY, fontSize: 10 },
+});

@@ -1,0 +1,300 @@
+/**
+ * The administrator's roster of enrolled students: GET "/students/" for an optional
+ * department, study year and search text, one card per student in the server's order.
+ * A card opens the student's detail; the add action opens the editor in create mode;
+ * the download action exports the roster (department and year, never the search) to
+ * Excel.
+ *
+ * Loads may overlap (a drop-down change during a load, pull-to-refresh): only the
+ * newest one applies its reply. The list is virtualised, so a roster of thousands
+ * costs only the cards on screen.
+ */
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, IconButton, TextInput } from 'react-native-paper';
+
+import { ApiClient, type QueryParams } from '../../../api/ApiClient';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { NAVY } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLatest } from '../../../core/ui/useLatest';
+import { useMounted } from '../../../core/ui/useMounted';
+import { exportExcel } from '../../../core/utils/export';
+import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
+import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { readList } from '../../../models/json';
+import { Student } from '../../../models/Student';
+import { push } from '../../../navigation/nav';
+import type { ScreenProps } from '../../../navigation/routes';
+import { StudentAvatar } from './StudentAvatar';
+
+type StudentFilters = {
+  /** The search field's text as typed. */
+  search: string;
+  department: string | null;
+  year: number | null;
+};
+
+/** The query of "/students/": only the keys that apply; the search is sent untrimmed. */
+function studentQuery(filters: StudentFilters): QueryParams | undefined {
+  const query: QueryParams = {};
+  if (filters.department !== null) query.department = filters.department;
+  if (filters.year !== null) query.year = filters.year;
+  if (filters.search !== '') query.search = filters.search;
+  return Object.keys(query).length > 0 ? query : undefined;
+}
+
+// "All" is the option without a value; the empty text stands for it in the drop-downs.
+const ALL = '';
+const DEPARTMENTS = ['BPT', 'MPT', 'PhD'];
+const _deptItems: DropdownOption[] = [
+  { label: 'All', value: ALL },
+  ...DEPARTMENTS.map((d) => ({ label: d, value: d })),
+];
+const _yearItems: DropdownOption[] = [
+  { label: 'All', value: ALL },
+  ...[1, 2, 3, 4].map((y) => ({ label: `Year ${y}`, value: String(y) })),
+];
+
+const NO_FILTERS: StudentFilters = { search: '', department: null, year: null };
+
+const ACTIVE_GREEN = '#4CAF50';
+const OTHER_GREY = '#9E9E9E';
+
+export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen'>) {
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const latest = useLatest();
+  // The filters as the next load reads them, kept in step with what is drawn.
+  const filters = useRef<StudentFilters>(NO_FILTERS);
+  const [shown, setShown] = useState<StudentFilters>(NO_FILTERS);
+  const [students, setStudents] = useState<Student[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState<string | null>(null);
+
+  const setFilters = (patch: Partial<StudentFilters>) => {
+    filters.current = { ...filters.current, ...patch };
+    setShown(filters.current);
+  };
+
+  // One load's request and reply; applied only when no newer load started meanwhile.
+  const _fetch = useCallback(
+    async (ticket: number) => {
+      try {
+        const reply = await ApiClient.instance.get('/students/', {
+          queryParams: studentQuery(filters.current),
+        });
+        const list = readList(reply.data, Student.fromJson, 'students');
+        if (!latest.isLatest(ticket)) return;
+        setStudents(list);
+        setError(null);
+      } catch {
+        if (!latest.isLatest(ticket)) return;
+        setError('Failed to load students');
+      }
+      setLoading(false);
+    },
+    [latest],
+  );
+
+  const _loadStudents = useCallback(() => {
+    setLoading(true);
+    void _fetch(latest.next());
+  }, [_fetch, latest]);
+
+  // The first load: the page opens with its spinner already shown.
+  useEffect(() => {
+    void _fetch(latest.next());
+  }, [_fetch, latest]);
+
+  const _exportExcel = async () => {
+    const query: QueryParams = {};
+    const { department, year } = filters.current;
+    if (department !== null) query.department = department;
+    if (year !== null) query.year = year;
+    const outcome = await exportExcel('/students/export/excel', 'students_export.xlsx', query);
+    if (!mounted()) return;
+    if (outcome.ok) showSuccess(outcome.message);
+    else showError(outcome.message);
+  };
+
+  const _openEditor = async () => {
+    const result = await push(navigation, 'AddEditStudentScreen');
+    if (result === true && mounted()) _loadStudents();
+  };
+
+  // The detail closes with true after the student was edited there: the list then
+  // reloads, so it never shows (or hands on for editing) the record as it was.
+  const _openDetail = useCallback(
+    async (student: Student) => {
+      const result = await push(navigation, 'StudentDetailScreen', { student });
+      if (result === true && mounted()) _loadStudents();
+    },
+    [navigation, mounted, _loadStudents],
+  );
+
+  const _buildFilters = () => (
+    <View style={styles.filters}>
+      <TextInput
+        mode="outlined"
+        dense
+        placeholder="Search by name, email, or ID"
+        accessibilityLabel="Search by name, email, or ID"
+        value={shown.search}
+        onChangeText={(search) => setFilters({ search })}
+        onSubmitEditing={() => _loadStudents()}
+        returnKeyType="search"
+        autoCorrect={false}
+        autoCapitalize="none"
+        outlineColor={withOpacity(theme.colors.outline, 0.3)}
+        outlineStyle={styles.searchOutline}
+        style={{ backgroundColor: theme.colors.fieldFill }}
+        left={<TextInput.Icon icon="magnify" color={theme.colors.primary} />}
+        right={
+          shown.search !== '' ? (
+            <TextInput.Icon
+              icon="close"
+              accessibilityLabel="Clear search"
+              onPress={() => {
+                setFilters({ search: '' });
+                _loadStudents();
+              }}
+            />
+          ) : undefined
+        }
+      />
+      <View style={styles.filterRow}>
+        <View style={styles.filterField}>
+          <Dropdown
+            label="Department"
+            value={shown.department ?? ALL}
+            options={_deptItems}
+            onChange={(value) => {
+              setFilters({ department: value === ALL ? null : value });
+              _loadStudents();
+            }}
+          />
+        </View>
+        <View style={styles.filterField}>
+          <Dropdown
+            label="Year"
+            value={shown.year === null ? ALL : String(shown.year)}
+            options={_yearItems}
+            onChange={(value) => {
+              setFilters({ year: value === ALL ? null : Number(value) });
+              _loadStudents();
+            }}
+          />
+        </View>
+        <IconButton
+          icon="filter-variant"
+          iconColor="#FFFFFF"
+          containerColor={NAVY}
+          mode="contained"
+          accessibilityLabel="Apply filters"
+          style={styles.filterButton}
+          onPress={() => _loadStudents()}
+        />
+      </View>
+    </View>
+  );
+
+  const _buildBody = () => {
+    if (loading) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    const sentence = error ?? (students.length === 0 ? 'No students found' : null);
+    if (sentence !== null) {
+      return (
+        <View style={styles.center}>
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>{sentence}</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={students}
+        keyExtractor={(student, index) => `${index}:${student.id}`}
+        renderItem={({ item }) => <StudentCard student={item} onPress={_openDetail} />}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={12}
+        maxToRenderPerBatch={10}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _loadStudents()} />}
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Student Management" navigation={navigation}>
+        <AppBarAction icon="download" label="Export to Excel" onPress={() => void _exportExcel()} />
+        <AppBarAction icon="plus" label="Add student" onPress={() => void _openEditor()} />
+      </ScreenAppBar>
+      {_buildFilters()}
+      <View style={styles.body}>{_buildBody()}</View>
+    </View>
+  );
+}
+
+type CardProps = { student: Student; onPress: (student: Student) => Promise<void> };
+
+const StudentCard = memo(function StudentCard({ student, onPress }: CardProps) {
+  const theme = useAppTheme();
+  const active = student.enrollmentStatus === 'Active';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => void onPress(student)}
+      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      testID="student-card"
+    >
+      <StudentAvatar student={student} size={40} background={withOpacity(NAVY, 0.1)} color={NAVY} />
+      <View style={styles.cardText}>
+        <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]} numberOfLines={1}>
+          {student.name}
+        </Text>
+        <Text style={[styles.cardSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+          {`${student.id}  •  ${student.department} Year ${student.year}`}
+        </Text>
+      </View>
+      <View
+        style={[styles.chip, { backgroundColor: active ? ACTIVE_GREEN : OTHER_GREY }]}
+        testID="status-chip"
+      >
+        <Text style={styles.chipText}>{student.enrollmentStatus}</Text>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  filters: { paddingHorizontal: 16, paddingTop: 12 },
+  searchOutline: { borderRadius: 12 },
+  filterRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
+  filterField: { flex: 1, marginRight: 8 },
+  filterButton: { margin: 0, marginTop: 4, borderRadius: 12 },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  listContent: { paddingHorizontal: 16, paddingBottom: 16 },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+    elevation: 1,
+  },
+  cardText: { flex: 1, marginHorizontal: 12 },
+  cardTitle: { fontSize: 15, fontWeight: '600' },
+  cardSubtitle: { fontSize: 12, marginTop: 2 },
+  chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  chipText: { color: '#FFFFFF', fontSize: 11 },
+});
