@@ -102,12 +102,15 @@ const xml = (s: string) =>
 
 export const XLSX_MIME = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/** A one-sheet workbook whose rows are texts and numbers. */
-export function xlsxWorkbook(sheetName: string, rows: readonly (string | number)[][]): Buffer {
-  const cell = (v: string | number) =>
+/**
+ * A one-sheet workbook, the bytes of every Excel export: numbers stay numbers, anything
+ * else is written as its text (nothing for null or undefined).
+ */
+export function xlsxWorkbook(sheetName: string, rows: readonly (readonly unknown[])[]): Buffer {
+  const cell = (v: unknown) =>
     typeof v === 'number'
       ? `<c><v>${v}</v></c>`
-      : `<c t="inlineStr"><is><t xml:space="preserve">${xml(v)}</t></is></c>`;
+      : `<c t="inlineStr"><is><t xml:space="preserve">${xml(String(v ?? ''))}</t></is></c>`;
   const sheet =
     '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
     '<worksheet xmlns="http://schemas.openxmlformats.org/spreadsheetml/2006/main"><sheetData>' +

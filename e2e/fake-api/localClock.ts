@@ -11,11 +11,3 @@ export function localDay(d: Date = new Date()): string {
 export function localStamp(d: Date = new Date()): string {
   return `${localDay(d)}T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
-
-/** The bytes of an Excel export: a tab-separated sheet, enough for a download to start. */
-export function sheetBytes(header: readonly string[], rows: readonly unknown[][]): Buffer {
-  const line = (cells: readonly unknown[]) => cells.map((c) => String(c ?? '')).join('\t');
-  return Buffer.from([line(header), ...rows.map(line)].join('\n') + '\n', 'utf8');
-}
-
-export const XLSX_TYPE = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';

@@ -12,7 +12,8 @@
  */
 import type { FakeApiModule } from './index.ts';
 import { requireAuth, sendError } from '../http.ts';
-import { localDay, sheetBytes, XLSX_TYPE } from '../localClock.ts';
+import { localDay } from '../localClock.ts';
+import { XLSX_MIME, xlsxWorkbook } from '../files.ts';
 
 const AMOUNT_KEYS = [
   'basic_pay',
@@ -182,6 +183,6 @@ export const salary: FakeApiModule = (api, state) => {
       r.net_salary,
       r.status,
     ]);
-    return reply.type(XLSX_TYPE).send(sheetBytes(header, rows));
+    return reply.type(XLSX_MIME).send(xlsxWorkbook('Salaries', [header, ...rows]));
   });
 };

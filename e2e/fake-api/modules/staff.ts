@@ -12,7 +12,8 @@
  */
 import type { FakeApiModule } from './index.ts';
 import { requireAuth, sendError } from '../http.ts';
-import { localStamp, sheetBytes, XLSX_TYPE } from '../localClock.ts';
+import { localStamp } from '../localClock.ts';
+import { XLSX_MIME, xlsxWorkbook } from '../files.ts';
 import type { Account, FakeState } from '../state.ts';
 
 type Body = Record<string, unknown> | null | undefined;
@@ -128,7 +129,9 @@ export const staff: FakeApiModule = (api, state) => {
       u.is_active ? 'active' : 'inactive',
     ]);
     return reply
-      .type(XLSX_TYPE)
-      .send(sheetBytes(['ID', 'Name', 'Email', 'Phone', 'Department', 'Status'], rows));
+      .type(XLSX_MIME)
+      .send(
+        xlsxWorkbook('Staff', [['ID', 'Name', 'Email', 'Phone', 'Department', 'Status'], ...rows]),
+      );
   });
 };

@@ -19,7 +19,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FakeApiModule } from './index.ts';
 import { currentUser, requireAuth, sendError } from '../http.ts';
 import { publicUser, ROLES, type Account, type FakeState } from '../state.ts';
-import { XLSX_TYPE, xlsxBytes } from '../xlsx.ts';
+import { XLSX_MIME, xlsxWorkbook } from '../files.ts';
 
 type Query = { role?: string; search?: string };
 type ById = { Params: { id: string } };
@@ -107,9 +107,9 @@ export const users: FakeApiModule = (api, state) => {
       u.is_active ? 'Yes' : 'No',
     ]);
     return reply
-      .type(XLSX_TYPE)
+      .type(XLSX_MIME)
       .header('Content-Disposition', 'attachment; filename="users_export.xlsx"')
-      .send(xlsxBytes('Users', [header, ...rows]));
+      .send(xlsxWorkbook('Users', [header, ...rows]));
   });
 
   api.post('/users/', auth, async (request, reply) => {
