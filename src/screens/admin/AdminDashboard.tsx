@@ -13,7 +13,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -43,8 +42,9 @@ import { signOut } from '../../navigation/signOut';
 import { showChangePasswordDialog } from '../../widgets/ChangePasswordDialog';
 import { AdminDrawerContent, type NoArgScreen } from './AdminDrawer';
 import { runDatabaseBackup } from './databaseBackup';
-import { DiagonalGradient } from './DiagonalGradient';
+import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { OTHER_ROLE_COLOR, roleColor } from './roleColors';
+import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 
 type QuickAction = { icon: IconName; label: string; color: string } & (
   { screen: NoArgScreen } | { onTap: 'runBackup' }
@@ -163,12 +163,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
       />
       <View style={styles.headerTop}>
         <View style={styles.logoBox}>
-          <Image
-            source={require('../../../assets/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="College logo"
-          />
+          <CollegeLogo size={36} />
         </View>
         <View>
           <Text style={styles.headerTitle} accessibilityRole="header">
@@ -352,7 +347,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
     marginRight: 12,
   },
-  logo: { width: 36, height: 36 },
+
   headerTitle: { color: WHITE, fontSize: 20, fontWeight: '700' },
   headerSubtitle: { color: WHITE, fontSize: 12 },
   headerPanel: {

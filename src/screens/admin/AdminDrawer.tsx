@@ -6,14 +6,15 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { withOpacity } from '../../core/theme/AppTheme';
 import { NAVY, RED, TEAL } from '../../core/theme/ThemeColors';
 import type { IconName } from '../../core/widgets/StatCard';
 import type { ScreenArgs, ScreenName } from '../../navigation/routes';
-import { DiagonalGradient } from './DiagonalGradient';
+import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
+import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 
 /** The screens opened without arguments. */
 export type NoArgScreen = {
@@ -126,12 +127,7 @@ export function AdminDrawerContent({
           <DiagonalGradient stops={[{ color: NAVY }, { color: TEAL }]} />
           <View style={styles.brandRow}>
             <View style={styles.logoBox}>
-              <Image
-                source={require('../../../assets/logo.png')}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel="College logo"
-              />
+              <CollegeLogo size={42} style={styles.logo} />
             </View>
             <View style={styles.brandText}>
               <Text style={styles.panelTitle}>Admin Panel</Text>
@@ -186,7 +182,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255, 255, 255, 0.18)',
     marginRight: 12,
   },
-  logo: { width: 42, height: 42, borderRadius: 8 },
+  logo: { borderRadius: 8 },
   brandText: { flex: 1 },
   panelTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
   panelSubtitle: { color: '#FFFFFF', fontSize: 11 },

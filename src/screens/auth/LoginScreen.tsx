@@ -31,6 +31,7 @@ import { GradientBackground } from '../../core/widgets/GradientBackground';
 import { push, resetTo } from '../../navigation/nav';
 import { RoleRouter } from '../../navigation/RoleRouter';
 import type { ScreenProps } from '../../navigation/routes';
+import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 
 type Form = { login: string; password: string };
 
@@ -60,12 +61,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
     <Entrance begin={-0.15}>
       <View style={styles.header}>
         <View style={styles.logoTile}>
-          <Image
-            source={require('../../../assets/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel="College logo"
-          />
+          <CollegeLogo size={70} style={styles.logo} />
         </View>
         <Text style={styles.title} accessibilityRole="header">
           Sign In
@@ -206,7 +202,7 @@ const styles = StyleSheet.create({
     padding: 12,
     marginBottom: 16,
   },
-  logo: { width: 70, height: 70, borderRadius: 12 },
+  logo: { borderRadius: 12 },
   title: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
   subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13, marginTop: 4 },
   card: {

@@ -15,6 +15,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { resetTo } from '../../navigation/nav';
 import { RoleRouter } from '../../navigation/RoleRouter';
 import type { ScreenProps } from '../../navigation/routes';
+import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 
 export const SPLASH_WAIT_MS = 2000;
 
@@ -71,12 +72,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
         <View style={styles.center}>
           <Animated.View style={[styles.column, { opacity: fadeIn, transform: [{ scale }] }]}>
             <View style={styles.logoTile}>
-              <Image
-                source={require('../../../assets/logo.png')}
-                style={styles.logo}
-                resizeMode="contain"
-                accessibilityLabel="College logo"
-              />
+              <CollegeLogo size={110} style={styles.logo} />
             </View>
             <Text style={styles.title}>Tesvar Physiotherapy</Text>
             <Text style={[styles.line, { marginTop: 4 }]}>TESVAR COLLEGE</Text>
@@ -121,7 +117,7 @@ const styles = StyleSheet.create({
     elevation: 8,
     marginBottom: 28,
   },
-  logo: { width: 110, height: 110, borderRadius: 24 },
+  logo: { borderRadius: 24 },
   title: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', letterSpacing: 0.5 },
   line: {
     color: 'rgba(255, 255, 255, 0.85)',
