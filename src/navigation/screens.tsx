@@ -16,7 +16,10 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { AddEditStudentScreen } from '../screens/admin/student_management/AddEditStudentScreen';
+import { FeePaymentScreen } from '../screens/admin/student_management/FeePaymentScreen';
+import { OnlinePaymentScreen } from '../screens/admin/student_management/OnlinePaymentScreen';
 import { StudentDetailScreen } from '../screens/admin/student_management/StudentDetailScreen';
+import { StudentFeeScreen } from '../screens/admin/student_management/StudentFeeScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
@@ -50,9 +53,9 @@ export const SCREENS: Required<ScreenRegistry> = {
   StudentDocumentsScreen: placeholderScreen(
     (p: ScreenArgs['StudentDocumentsScreen']) => `Documents - ${p.studentName}`,
   ),
-  StudentFeeScreen: placeholderScreen('Fee Details'),
-  FeePaymentScreen: placeholderScreen('Record Payment'),
-  OnlinePaymentScreen: placeholderScreen('Online Payment'),
+  StudentFeeScreen,
+  FeePaymentScreen,
+  OnlinePaymentScreen,
   FeeStructureScreen: placeholderScreen('Fee Structures'),
   FeePaymentsScreen: placeholderScreen('Fee Payments'),
   DocumentVerifier: placeholderScreen('Document Verification'),
