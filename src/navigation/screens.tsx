@@ -17,6 +17,7 @@ import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { AddEditStudentScreen } from '../screens/admin/student_management/AddEditStudentScreen';
 import { FeePaymentScreen } from '../screens/admin/student_management/FeePaymentScreen';
+import { FeeStructureScreen } from '../screens/admin/student_management/FeeStructureScreen';
 import { OnlinePaymentScreen } from '../screens/admin/student_management/OnlinePaymentScreen';
 import { StudentDetailScreen } from '../screens/admin/student_management/StudentDetailScreen';
 import { StudentFeeScreen } from '../screens/admin/student_management/StudentFeeScreen';
@@ -56,7 +57,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   StudentFeeScreen,
   FeePaymentScreen,
   OnlinePaymentScreen,
-  FeeStructureScreen: placeholderScreen('Fee Structures'),
+  FeeStructureScreen,
   FeePaymentsScreen: placeholderScreen('Fee Payments'),
   DocumentVerifier: placeholderScreen('Document Verification'),
   AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
