@@ -17,6 +17,7 @@ import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { AddEditStudentScreen } from '../screens/admin/student_management/AddEditStudentScreen';
 import { FeePaymentScreen } from '../screens/admin/student_management/FeePaymentScreen';
+import { FeePaymentsScreen } from '../screens/admin/student_management/FeePaymentsScreen';
 import { FeeStructureScreen } from '../screens/admin/student_management/FeeStructureScreen';
 import { OnlinePaymentScreen } from '../screens/admin/student_management/OnlinePaymentScreen';
 import { StudentDetailScreen } from '../screens/admin/student_management/StudentDetailScreen';
@@ -58,7 +59,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   FeePaymentScreen,
   OnlinePaymentScreen,
   FeeStructureScreen,
-  FeePaymentsScreen: placeholderScreen('Fee Payments'),
+  FeePaymentsScreen,
   DocumentVerifier: placeholderScreen('Document Verification'),
   AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
   DocumentTypeConfigScreen: placeholderScreen('Document Type Configuration'),
