@@ -40,6 +40,7 @@ import { detailOr } from '../../../core/utils/errors';
 import { exportExcel } from '../../../core/utils/export';
 import { parseAmount, roundHalfAwayFromZero } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
+import { AppCard } from '../../../core/widgets/AppCard';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { FeeStructure } from '../../../models/FeeStructure';
@@ -239,53 +240,55 @@ const StructureCard = memo(function StructureCard({
   );
 
   return (
-    <View style={[styles.card, { backgroundColor: theme.colors.surface }]} testID="structure-card">
-      <View style={styles.cardHead}>
-        <Pressable
-          accessibilityRole="button"
-          aria-expanded={open}
-          accessibilityState={{ expanded: open }}
-          onPress={() => setOpen((o) => !o)}
-          style={styles.cardText}
-        >
-          <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>{title}</Text>
-          <Text style={[styles.cardSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {`${money2(s.totalFee)}  •  Due: ${s.dueDate === '' ? 'N/A' : s.dueDate}`}
-          </Text>
-          {warn ? (
-            <Text style={styles.warning}>
-              ⚠ No students currently match this department/batch/year
+    <AppCard padding={0} radius={12} style={styles.card}>
+      <View testID="structure-card">
+        <View style={styles.cardHead}>
+          <Pressable
+            accessibilityRole="button"
+            aria-expanded={open}
+            accessibilityState={{ expanded: open }}
+            onPress={() => setOpen((o) => !o)}
+            style={styles.cardText}
+          >
+            <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+            <Text style={[styles.cardSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+              {`${money2(s.totalFee)}  •  Due: ${s.dueDate === '' ? 'N/A' : s.dueDate}`}
             </Text>
-          ) : null}
-        </Pressable>
-        <IconButton
-          icon="pencil"
-          size={20}
-          accessibilityLabel="Edit fee structure"
-          onPress={() => onEdit(s)}
-        />
-        <IconButton
-          icon="delete"
-          size={20}
-          iconColor={RED}
-          accessibilityLabel="Delete fee structure"
-          onPress={() => onDelete(s)}
-        />
-        <IconButton
-          icon={open ? 'chevron-up' : 'chevron-down'}
-          size={22}
-          accessibilityLabel={open ? 'Collapse' : 'Expand'}
-          onPress={() => setOpen((o) => !o)}
-        />
-      </View>
-      {open ? (
-        <View style={styles.expanded}>
-          {s.heads.filter((h) => h.amount > 0).map((h) => _feeItem(h.label, h.amount))}
-          <Divider style={styles.divider} />
-          {_feeItem('Total', s.totalFee, true)}
+            {warn ? (
+              <Text style={styles.warning}>
+                ⚠ No students currently match this department/batch/year
+              </Text>
+            ) : null}
+          </Pressable>
+          <IconButton
+            icon="pencil"
+            size={20}
+            accessibilityLabel="Edit fee structure"
+            onPress={() => onEdit(s)}
+          />
+          <IconButton
+            icon="delete"
+            size={20}
+            iconColor={RED}
+            accessibilityLabel="Delete fee structure"
+            onPress={() => onDelete(s)}
+          />
+          <IconButton
+            icon={open ? 'chevron-up' : 'chevron-down'}
+            size={22}
+            accessibilityLabel={open ? 'Collapse' : 'Expand'}
+            onPress={() => setOpen((o) => !o)}
+          />
         </View>
-      ) : null}
-    </View>
+        {open ? (
+          <View style={styles.expanded}>
+            {s.heads.filter((h) => h.amount > 0).map((h) => _feeItem(h.label, h.amount))}
+            <Divider style={styles.divider} />
+            {_feeItem('Total', s.totalFee, true)}
+          </View>
+        ) : null}
+      </View>
+    </AppCard>
   );
 });
 
@@ -484,7 +487,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   list: { padding: 12 },
-  card: { borderRadius: 12, marginBottom: 10, elevation: 1, overflow: 'hidden' },
+  card: { marginBottom: 10 },
   cardHead: { flexDirection: 'row', alignItems: 'center', paddingLeft: 16, paddingRight: 8 },
   cardText: { flex: 1, paddingVertical: 12 },
   cardTitle: { fontSize: 15, fontWeight: '600' },
