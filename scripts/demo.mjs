@@ -1,7 +1,13 @@
 // `npm run demo`: the app in the browser against the fake REST API, on this machine.
 // Starts the fake API (127.0.0.1:8010, DEMO_API_PORT), exports the web build pointing at
 // it, serves the build (127.0.0.1:8081, DEMO_PORT) and runs until Ctrl-C.
+//
+// Online payments never reach the gateway: the demo build loads, instead of the gateway's
+// checkout script, the test double e2e/checkout-double.js ("Demo checkout — no money
+// moves"), served beside the build; the fake API verifies its signatures. Other builds
+// keep the gateway's own script.
 import { spawn } from 'node:child_process';
+import { copyFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +20,9 @@ const host = '127.0.0.1';
 const webPort = Number(process.env.DEMO_PORT || 8081);
 const apiPort = Number(process.env.DEMO_API_PORT || 8010);
 const apiBase = `http://${host}:${apiPort}/api`;
+const webDir = join(root, 'e2e/.out/demo-web');
+const checkoutFile = 'demo-checkout.js';
+const checkoutUrl = `http://${host}:${webPort}/${checkoutFile}`;
 
 let api;
 let web;
@@ -59,7 +68,12 @@ function exportWeb() {
       {
         cwd: root,
         stdio: 'inherit',
-        env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBase, EXPO_NO_TELEMETRY: '1' },
+        env: {
+          ...process.env,
+          EXPO_PUBLIC_API_BASE_URL: apiBase,
+          EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL: checkoutUrl,
+          EXPO_NO_TELEMETRY: '1',
+        },
       },
     );
     child.on('error', () => resolve(false));
@@ -86,7 +100,14 @@ if (!(await exportWeb())) {
 }
 
 try {
-  web = await serveStatic(join(root, 'e2e/.out/demo-web'), { host, port: webPort });
+  await copyFile(join(root, 'e2e/checkout-double.js'), join(webDir, checkoutFile));
+} catch (error) {
+  console.error(`Demo: cannot place the demo checkout (${error.message})`);
+  await stop(1);
+}
+
+try {
+  web = await serveStatic(webDir, { host, port: webPort });
 } catch (error) {
   console.error(
     `Demo: cannot serve on ${host}:${webPort} (${error.code ?? error.message}); set DEMO_PORT`,
@@ -100,6 +121,7 @@ console.log(`
 Tesvar ERP demo
   App:      ${web.url}
   Fake API: ${apiBase} (in memory, seeded afresh at every start)
+  Checkout: ${checkoutUrl} (a demo checkout; no money moves, nothing reaches the gateway)
 
 Sign in with the e-mail or the user id, and the password:
 ${rows.map((r) => '  ' + r.map((c, i) => c.padEnd(widths[i] ?? 0)).join('  ')).join('\n')}

@@ -129,26 +129,6 @@ describe('creating and updating a student', () => {
 });
 
 describe('what the student detail reads', () => {
-  it('gives the fee status from the structure and the payments of the year', async () => {
-    const { call } = await client();
-    const status = (await call('GET', '/fees/status/STU001')).json();
-    expect(status).toMatchObject({
-      total_due: 55500,
-      total_paid: 22500,
-      balance: 33000,
-      current_year: 1,
-    });
-    expect(status.components[0]).toEqual({
-      head_name: 'Tuition Fee',
-      amount: 45000,
-      paid: 20000,
-      balance: 25000,
-      is_fully_paid: false,
-    });
-    expect(status.payments).toHaveLength(2);
-    expect((await call('GET', '/fees/status/NOPE')).statusCode).toBe(404);
-  });
-
   it('gives one status per active document type', async () => {
     const { call } = await client();
     const statuses = (

@@ -16,7 +16,12 @@ import { LoginScreen } from '../screens/auth/LoginScreen';
 import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { AddEditStudentScreen } from '../screens/admin/student_management/AddEditStudentScreen';
+import { FeePaymentScreen } from '../screens/admin/student_management/FeePaymentScreen';
+import { FeePaymentsScreen } from '../screens/admin/student_management/FeePaymentsScreen';
+import { FeeStructureScreen } from '../screens/admin/student_management/FeeStructureScreen';
+import { OnlinePaymentScreen } from '../screens/admin/student_management/OnlinePaymentScreen';
 import { StudentDetailScreen } from '../screens/admin/student_management/StudentDetailScreen';
+import { StudentFeeScreen } from '../screens/admin/student_management/StudentFeeScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
@@ -50,11 +55,11 @@ export const SCREENS: Required<ScreenRegistry> = {
   StudentDocumentsScreen: placeholderScreen(
     (p: ScreenArgs['StudentDocumentsScreen']) => `Documents - ${p.studentName}`,
   ),
-  StudentFeeScreen: placeholderScreen('Fee Details'),
-  FeePaymentScreen: placeholderScreen('Record Payment'),
-  OnlinePaymentScreen: placeholderScreen('Online Payment'),
-  FeeStructureScreen: placeholderScreen('Fee Structures'),
-  FeePaymentsScreen: placeholderScreen('Fee Payments'),
+  StudentFeeScreen,
+  FeePaymentScreen,
+  OnlinePaymentScreen,
+  FeeStructureScreen,
+  FeePaymentsScreen,
   DocumentVerifier: placeholderScreen('Document Verification'),
   AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
   DocumentTypeConfigScreen: placeholderScreen('Document Type Configuration'),

@@ -8,9 +8,7 @@
  * - PUT /students/:id replaces the 29 keys (and the account's name, e-mail, phone and
  *   department);
  * - GET /students/export/excel: the list for `department` and `year` as a workbook.
- * Reads the student detail makes, from the shared records:
- * - GET /fees/status/:id: dues per head from the fee structure of the student's
- *   department, batch and year, less the student's payments for that year;
+ * Reads the student detail makes, from the shared records (its fee status: fees.ts):
  * - GET /student-documents/students/:id/documents/status: one entry per active
  *   document type, uploaded when the student has a document of it;
  * - GET /documents/download/:file_id: a stored file's bytes (photos, documents).
@@ -23,7 +21,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { FakeApiModule } from './index.ts';
 import { XLSX_MIME, xlsxWorkbook } from '../files.ts';
 import { currentUser, requireAuth, sendError } from '../http.ts';
-import { FEE_HEAD_KEYS } from '../seedStudents.ts';
 import type { FakeState, StudentRecord } from '../state.ts';
 
 /** The keys the editor sends, in the record's order. */
@@ -126,44 +123,6 @@ function emailTaken(state: FakeState, email: string, exceptId?: string): boolean
   );
 }
 
-/** A student's dues for the current study year, as "/fees/status/" answers them. */
-export function feeStatusOf(state: FakeState, student: StudentRecord) {
-  const structure = state.feeStructures.find(
-    (f) =>
-      f.department === student.department && f.batch === student.batch && f.year === student.year,
-  );
-  const payments = state.feePayments.filter(
-    (p) => p.student_id === student.id && p.year === student.year,
-  );
-  const components = FEE_HEAD_KEYS.map(([label, key]) => {
-    const amount = structure ? structure[key] : 0;
-    const paid = payments
-      .filter((p) => p.head_name === label)
-      .reduce((a, p) => a + p.amount_paid, 0);
-    return {
-      head_name: label,
-      amount,
-      paid,
-      balance: amount - paid,
-      is_fully_paid: paid >= amount,
-    };
-  }).filter((c) => c.amount > 0 || c.paid > 0);
-  const totalDue = structure ? structure.total_fee : 0;
-  const totalPaid = payments.reduce((a, p) => a + p.amount_paid, 0);
-  return {
-    student_id: student.id,
-    student_name: student.name,
-    department: student.department,
-    batch: student.batch,
-    current_year: student.year,
-    total_due: totalDue,
-    total_paid: totalPaid,
-    balance: totalDue - totalPaid,
-    components,
-    payments,
-  };
-}
-
 /** One entry per active document type: whether the student has a document of it. */
 export function documentStatusOf(state: FakeState, studentId: string) {
   return state.studentDocumentTypes
@@ -257,13 +216,6 @@ export const students: FakeApiModule = (api, state) => {
       });
     }
     return student;
-  });
-
-  api.get<{ Params: { id: string } }>('/fees/status/:id', auth, async (request, reply) => {
-    if (!canList(request)) return refuse(reply);
-    const student = state.students.find((s) => s.id === request.params.id);
-    if (!student) return sendError(reply, 404, 'Student not found');
-    return feeStatusOf(state, student);
   });
 
   api.get<{ Params: { id: string } }>(

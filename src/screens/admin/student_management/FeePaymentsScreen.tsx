@@ -1,0 +1,322 @@
+/**
+ * Every recorded fee payment, filtered on the device by a search text (student id, head,
+ * receipt or transaction number), exported to Excel. A payment opens its payer's fee
+ * status; the add action picks a student from the server (searched as the user types)
+ * and opens the payment form for them, reloading the list once a payment is recorded.
+ *
+ * Loads may overlap (pull-to-refresh during a load), and so may the picker's searches
+ * (one per keystroke): in both only the newest reply applies.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showDialog, type Close } from '../../../core/ui/dialogs';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLatest } from '../../../core/ui/useLatest';
+import { useMounted } from '../../../core/ui/useMounted';
+import { exportExcel } from '../../../core/utils/export';
+import { formatMoney } from '../../../core/utils/format';
+import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { FeePayment } from '../../../models/FeePayment';
+import { readList } from '../../../models/json';
+import { Student } from '../../../models/Student';
+import { push } from '../../../navigation/nav';
+import type { ScreenProps } from '../../../navigation/routes';
+
+const PAID_GREEN = '#2E9E6B';
+const GREY = '#757575';
+const SEARCH_HINT = 'Search by student ID, fee head, or receipt no...';
+
+/** The payments whose student id, head, receipt or transaction number holds the text. */
+function filtered(payments: readonly FeePayment[], search: string): readonly FeePayment[] {
+  if (search === '') return payments;
+  const needle = search.toLowerCase();
+  return payments.filter((p) =>
+    [p.studentId, p.headName, p.receiptNo, p.transactionId].some((field) =>
+      field.toLowerCase().includes(needle),
+    ),
+  );
+}
+
+export function FeePaymentsScreen({ navigation }: ScreenProps<'FeePaymentsScreen'>) {
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [payments, setPayments] = useState<FeePayment[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [search, setSearch] = useState('');
+
+  const _fetch = useCallback(
+    (ticket: number) =>
+      ApiClient.instance
+        .get('/fees/payments')
+        .then((reply) => readList(reply.data, FeePayment.fromJson, 'fee payments'))
+        .then(
+          (list) => {
+            if (!latest.isLatest(ticket)) return;
+            setPayments(list);
+            setLoading(false);
+          },
+          () => {
+            // the list shown before stays
+            if (latest.isLatest(ticket)) setLoading(false);
+          },
+        ),
+    [latest],
+  );
+
+  const _load = useCallback(() => {
+    setLoading(true);
+    void _fetch(latest.next());
+  }, [_fetch, latest]);
+
+  useEffect(() => {
+    void _fetch(latest.next());
+  }, [_fetch, latest]);
+
+  const _pickStudentAndRecordPayment = async () => {
+    const student = await showDialog<Student>((close) => <StudentPickerDialog close={close} />);
+    if (!student || !mounted()) return;
+    const result = await push(navigation, 'FeePaymentScreen', {
+      studentId: student.id,
+      studentName: student.name,
+    });
+    if (result === true && mounted()) _load();
+  };
+
+  const _exportExcel = async () => {
+    const outcome = await exportExcel('/fees/payments/export/excel', 'fee_payments_export.xlsx');
+    if (!mounted()) return;
+    if (outcome.ok) showSuccess(outcome.message);
+    else showError(outcome.message);
+  };
+
+  const _openStatus = useCallback(
+    (studentId: string) => void push(navigation, 'StudentFeeScreen', { studentId }),
+    [navigation],
+  );
+
+  const shown = filtered(payments, search);
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <View style={styles.center}>
+        <Text style={{ color: theme.colors.onSurfaceVariant }}>No fee payments recorded yet</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={shown}
+        keyExtractor={(p, index) => `${index}:${p.id}`}
+        renderItem={({ item }) => <PaymentTile payment={item} onPress={_openStatus} />}
+        contentContainerStyle={styles.list}
+        initialNumToRender={12}
+        windowSize={7}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _load()} />}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Fee Payments" navigation={navigation}>
+        <AppBarAction icon="download" label="Export to Excel" onPress={() => void _exportExcel()} />
+        <AppBarAction
+          icon="plus"
+          label="Record Payment"
+          onPress={() => void _pickStudentAndRecordPayment()}
+        />
+      </ScreenAppBar>
+      <View style={styles.searchRow}>
+        <TextInput
+          mode="outlined"
+          dense
+          placeholder={SEARCH_HINT}
+          accessibilityLabel={SEARCH_HINT}
+          value={search}
+          onChangeText={setSearch}
+          autoCorrect={false}
+          autoCapitalize="none"
+          outlineStyle={styles.outline}
+          style={{ backgroundColor: theme.colors.fieldFill }}
+          left={<TextInput.Icon icon="magnify" />}
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+type TileProps = { payment: FeePayment; onPress: (studentId: string) => void };
+
+const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps) {
+  const theme = useAppTheme();
+  const transaction = p.transactionId === '' ? '' : ` • ${p.transactionId}`;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(p.studentId)}
+      style={[styles.tile, { backgroundColor: theme.colors.surface }]}
+      testID="payment-tile"
+    >
+      <View style={[styles.avatar, { backgroundColor: withOpacity(PAID_GREEN, 0.12) }]}>
+        <MaterialCommunityIcons name="cash-multiple" size={22} color={PAID_GREEN} />
+      </View>
+      <View style={styles.tileText}>
+        <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
+          {`${formatMoney(p.amountPaid)} • ${p.headName}`}
+        </Text>
+        <Text style={[styles.tileSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+          {`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}${transaction}`}
+        </Text>
+      </View>
+      <Text style={styles.receipt}>{p.receiptNo}</Text>
+    </Pressable>
+  );
+});
+
+/** Searches the students on the server as the user types; closes with the one tapped. */
+function StudentPickerDialog({ close }: { close: Close<Student> }) {
+  const theme = useAppTheme();
+  const latest = useLatest();
+  const [text, setText] = useState('');
+  const [students, setStudents] = useState<Student[]>([]);
+  const [loading, setLoading] = useState(true);
+
+  const _fetch = useCallback(
+    (ticket: number, search?: string) =>
+      ApiClient.instance
+        .get('/students/', { queryParams: search ? { search } : undefined })
+        .then((reply) => readList(reply.data, Student.fromJson, 'students'))
+        .then(
+          (list) => {
+            if (!latest.isLatest(ticket)) return;
+            setStudents(list);
+            setLoading(false);
+          },
+          () => {
+            // the students shown before stay
+            if (latest.isLatest(ticket)) setLoading(false);
+          },
+        ),
+    [latest],
+  );
+
+  const _load = (search: string) => {
+    setLoading(true);
+    void _fetch(latest.next(), search);
+  };
+
+  useEffect(() => {
+    void _fetch(latest.next());
+  }, [_fetch, latest]);
+
+  let found;
+  if (loading) {
+    found = (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  } else if (students.length === 0) {
+    found = (
+      <View style={styles.center}>
+        <Text style={{ color: theme.colors.onSurfaceVariant }}>No students found</Text>
+      </View>
+    );
+  } else {
+    found = (
+      <FlatList
+        data={students}
+        keyExtractor={(s, index) => `${index}:${s.id}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => close(item)}
+            style={styles.pickerRow}
+            testID="picker-row"
+          >
+            <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{item.name}</Text>
+            <Text style={[styles.tileSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+              {`${item.id} • ${item.department}`}
+            </Text>
+          </Pressable>
+        )}
+      />
+    );
+  }
+
+  return (
+    <>
+      <Dialog.Title>Select Student</Dialog.Title>
+      <Dialog.Content>
+        <View style={styles.pickerBox}>
+          <TextInput
+            mode="outlined"
+            dense
+            placeholder="Search by name, email, or ID..."
+            accessibilityLabel="Search by name, email, or ID..."
+            value={text}
+            onChangeText={(next) => {
+              setText(next);
+              _load(next);
+            }}
+            autoCorrect={false}
+            autoCapitalize="none"
+            outlineStyle={styles.outline}
+            left={<TextInput.Icon icon="magnify" />}
+          />
+          <View style={styles.pickerList}>{found}</View>
+        </View>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close()}>Cancel</Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  searchRow: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  outline: { borderRadius: 12 },
+  list: { padding: 16 },
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 8,
+    elevation: 1,
+  },
+  avatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tileText: { flex: 1, marginHorizontal: 12 },
+  tileTitle: { fontSize: 15, fontWeight: '600' },
+  tileSubtitle: { fontSize: 12, marginTop: 2 },
+  receipt: { color: GREY, fontSize: 11 },
+  pickerBox: { width: '100%', maxWidth: 400, height: 400, alignSelf: 'center' },
+  pickerList: { flex: 1, marginTop: 8 },
+  pickerRow: { paddingVertical: 10, paddingHorizontal: 4 },
+});

@@ -1,0 +1,410 @@
+/**
+ * Collects one fee payment of one student through the payment gateway: the backend
+ * creates an order (POST "/payments/create-order"), the page shows it as a QR code and
+ * opens the gateway's checkout for it, sends the checkout's answer to the backend
+ * (POST "/payments/verify"), and on success shows the receipt with a button that saves
+ * its PDF.
+ *
+ * Money is never lost or charged twice:
+ * - the amount, fee head and year are captured when the order is created; the checkout's
+ *   description and the verification use that capture, whatever the fields hold later;
+ * - once the gateway reports a payment, no new order or checkout can be started from
+ *   this page: the payment is verified, and when that fails the page keeps the
+ *   gateway's three values and offers only "Retry verification", which sends the same
+ *   body again (no new checkout);
+ * - the verification is sent even if the page was left while the checkout was open;
+ * - from the moment the gateway reports a payment, leaving the page in any way tells the
+ *   opener true, so the fee status reloads and never shows the old balance.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import QRCode from 'react-native-qrcode-svg';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useMounted } from '../../../core/ui/useMounted';
+import { detailOr, errorText } from '../../../core/utils/errors';
+import { savedMessage } from '../../../core/utils/export';
+import { downloadBytes } from '../../../core/utils/fileSaver';
+import { parseAmount, roundHalfAwayFromZero } from '../../../core/utils/format';
+import { openRazorpayCheckout } from '../../../core/utils/razorpayCheckout';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { AppTextField } from '../../../core/widgets/AppTextField';
+import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
+import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { FEE_HEADS } from '../../../models/feeHeads';
+import { asMap, isJsonMap, reqInt, reqString, type JsonMap } from '../../../models/json';
+import { closeWith, setResult } from '../../../navigation/nav';
+import type { ScreenProps } from '../../../navigation/routes';
+
+const HEADS: DropdownOption[] = FEE_HEADS.map((h) => ({ label: h.label, value: h.label }));
+const YEARS: DropdownOption[] = [1, 2, 3, 4].map((y) => ({ label: `Year ${y}`, value: `${y}` }));
+
+const GREY = '#757575';
+
+/** What the payment is for, as captured when its order was created. */
+type Capture = { amount: number; headName: string; year: number };
+
+type Order = {
+  orderId: string;
+  keyId: string;
+  /** The order amount exactly as the backend returned it. */
+  amount: number;
+  capture: Capture;
+};
+
+/** A payment the gateway reported, with the verification body it is checked with. */
+type Paid = { paymentId: string; body: JsonMap; failed: boolean };
+
+type Receipt = {
+  receiptNo?: string;
+  paymentId?: string;
+  transactionId?: string;
+  amount?: number;
+};
+
+function readOrder(data: unknown, capture: Capture): Order {
+  const map = asMap(data, 'order');
+  return {
+    orderId: reqString(map, 'order_id'),
+    keyId: reqString(map, 'key_id'),
+    amount: reqInt(map, 'amount'),
+    capture,
+  };
+}
+
+// The payment is already verified and recorded when this reply arrives: whatever it
+// lacks is shown empty rather than reported as a failure.
+function readReceipt(data: unknown): Receipt {
+  const map = isJsonMap(data) ? data : {};
+  const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
+  const amount = map.amount;
+  return {
+    receiptNo: text('receipt_no'),
+    paymentId: text('payment_id'),
+    transactionId: text('transaction_id'),
+    amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined,
+  };
+}
+
+/** "receipt_" + the receipt number + ".pdf", with no folder part taken from the number. */
+function receiptFileName(receiptNo: string | undefined): string {
+  return `receipt_${(receiptNo ?? '').replace(/[/\\]/g, '_')}.pdf`;
+}
+
+export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePaymentScreen'>) {
+  const { studentId, studentName } = route.params;
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const [headName, setHeadName] = useState('Tuition Fee');
+  const [amountText, setAmountText] = useState('');
+  const [year, setYear] = useState(1);
+  const [order, setOrder] = useState<Order | null>(null);
+  const [creating, setCreating] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [paid, setPaid] = useState<Paid | null>(null);
+  const [receipt, setReceipt] = useState<Receipt | null>(null);
+  // The same flags for presses that arrive before the next redraw.
+  const creatingRef = useRef(false);
+  const verifyingRef = useRef(false);
+  const paidRef = useRef(false);
+
+  const _createOrder = async () => {
+    if (creatingRef.current || verifyingRef.current || paidRef.current) return;
+    if (amountText === '') {
+      showError('Enter amount');
+      return;
+    }
+    const reading = parseAmount(amountText);
+    const amount = reading.kind === 'number' ? reading.value : 0;
+    if (!(amount > 0)) {
+      showError('Invalid amount');
+      return;
+    }
+    const capture: Capture = { amount, headName, year };
+    creatingRef.current = true;
+    setCreating(true);
+    try {
+      const reply = await ApiClient.instance.post('/payments/create-order', {
+        data: { student_id: studentId, amount, head_name: headName, year },
+      });
+      const created = readOrder(reply.data, capture);
+      // An order that arrives after a payment was made is never offered.
+      if (mounted() && !paidRef.current) setOrder(created);
+    } catch (e) {
+      if (mounted()) showError(detailOr(e, 'Failed to create order'));
+    } finally {
+      creatingRef.current = false;
+      if (mounted()) setCreating(false);
+    }
+  };
+
+  const _verifyPayment = async (payment: Paid) => {
+    if (verifyingRef.current) return;
+    verifyingRef.current = true;
+    if (mounted()) setVerifying(true);
+    try {
+      const reply = await ApiClient.instance.post('/payments/verify', { data: payment.body });
+      if (!mounted()) return;
+      setReceipt(readReceipt(reply.data));
+    } catch (e) {
+      if (!mounted()) return;
+      setPaid({ ...payment, failed: true });
+      showError(`${detailOr(e, 'Verification failed')} (Payment ID: ${payment.paymentId})`);
+    } finally {
+      verifyingRef.current = false;
+      if (mounted()) setVerifying(false);
+    }
+  };
+
+  const _onPaid = (paidOrder: Order, paymentId: string, orderId: string, signature: string) => {
+    const { capture } = paidOrder;
+    const payment: Paid = {
+      paymentId,
+      failed: false,
+      body: {
+        razorpay_order_id: orderId,
+        razorpay_payment_id: paymentId,
+        razorpay_signature: signature,
+        student_id: studentId,
+        amount: capture.amount,
+        head_name: capture.headName,
+        year: capture.year,
+      },
+    };
+    paidRef.current = true;
+    if (mounted()) {
+      setPaid(payment);
+      setResult(navigation, true);
+    }
+    void _verifyPayment(payment);
+  };
+
+  const _openCheckout = () => {
+    const current = order;
+    if (!current || verifyingRef.current || paidRef.current) return;
+    try {
+      openRazorpayCheckout({
+        amount: current.amount,
+        description: `${current.capture.headName} - Year ${current.capture.year}`,
+        keyId: current.keyId,
+        orderId: current.orderId,
+        onSuccess: (paymentId, orderId, signature) =>
+          _onPaid(current, paymentId, orderId, signature),
+        onError: (message) => {
+          if (mounted()) showError(`Payment failed: ${message}`);
+        },
+      });
+    } catch (e) {
+      if (mounted()) showError(`Error: ${errorText(e)}`);
+    }
+  };
+
+  const _downloadReceipt = async (shown: Receipt) => {
+    if (!shown.paymentId) {
+      showError('Failed to download receipt');
+      return;
+    }
+    try {
+      const bytes = await ApiClient.instance.downloadBytes(
+        `/payments/receipt/${encodeURIComponent(shown.paymentId)}`,
+      );
+      const path = await downloadBytes(bytes, receiptFileName(shown.receiptNo));
+      if (mounted()) showSuccess(savedMessage(path, 'Receipt saved to '));
+    } catch {
+      if (mounted()) showError('Failed to download receipt');
+    }
+  };
+
+  const _successPage = (shown: Receipt) => {
+    const row = (caption: string, value: string) => (
+      <View style={styles.receiptRow} key={caption}>
+        <Text style={styles.grey}>{caption}</Text>
+        <Text style={[styles.receiptValue, { color: theme.colors.onSurface }]}>{value}</Text>
+      </View>
+    );
+    const amount = shown.amount === undefined ? '0.00' : roundHalfAwayFromZero(shown.amount, 2);
+    return (
+      <ScrollView contentContainerStyle={styles.success}>
+        <MaterialCommunityIcons name="check-circle" size={88} color={GREEN} />
+        <Text style={[styles.successTitle, { color: theme.colors.onSurface }]}>
+          Payment Successful!
+        </Text>
+        <AppCard padding={16} style={styles.receiptCard}>
+          {row('Receipt No', shown.receiptNo ?? '')}
+          {row('Transaction ID', shown.transactionId ?? '')}
+          {row('Amount', `Rs. ${amount}`)}
+          {row('Student', studentName)}
+        </AppCard>
+        <Button
+          mode="contained"
+          icon="download"
+          accessibilityLabel="Download Receipt (PDF)"
+          buttonColor={theme.colors.secondary}
+          textColor="#FFFFFF"
+          style={styles.wide}
+          contentStyle={styles.tall}
+          onPress={() => void _downloadReceipt(shown)}
+        >
+          Download Receipt (PDF)
+        </Button>
+        <Button
+          mode="outlined"
+          style={styles.wide}
+          contentStyle={styles.tall}
+          onPress={() => closeWith(navigation, true)}
+        >
+          Done
+        </Button>
+      </ScrollView>
+    );
+  };
+
+  const _form = () => {
+    const locked = paid !== null;
+    return (
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <AppCard padding={16} style={styles.studentCard}>
+          <View style={styles.studentRow}>
+            <MaterialCommunityIcons name="account" size={28} color={NAVY} />
+            <View style={styles.studentText}>
+              <Text style={[styles.studentName, { color: theme.colors.onSurface }]}>
+                {studentName}
+              </Text>
+              <Text style={[styles.grey, styles.small]}>{studentId}</Text>
+            </View>
+          </View>
+        </AppCard>
+        <Dropdown
+          label="Fee Head"
+          value={headName}
+          options={HEADS}
+          onChange={setHeadName}
+          disabled={locked}
+        />
+        <AppTextField
+          label="Amount (Rs)"
+          value={amountText}
+          onChangeText={setAmountText}
+          keyboardType="numeric"
+          editable={!locked}
+        />
+        <Dropdown
+          label="Year"
+          value={`${year}`}
+          options={YEARS}
+          onChange={(value) => setYear(Number(value))}
+          disabled={locked}
+        />
+        <Button
+          mode="contained"
+          icon="credit-card-outline"
+          accessibilityLabel={order ? 'Proceed to Pay' : 'Generate Payment'}
+          loading={creating || verifying}
+          disabled={creating || verifying || locked}
+          buttonColor={theme.colors.secondary}
+          textColor="#FFFFFF"
+          style={styles.wide}
+          contentStyle={styles.tall}
+          onPress={() => void _createOrder()}
+        >
+          {order ? 'Proceed to Pay' : 'Generate Payment'}
+        </Button>
+        {order ? (
+          <>
+            <Text style={[styles.scanTitle, { color: theme.colors.onSurface }]}>
+              Scan QR to pay:
+            </Text>
+            <View
+              style={styles.qrBox}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={`QR code of order ${order.orderId}`}
+            >
+              <QRCode
+                value={order.orderId}
+                size={200}
+                ecl="L"
+                color="#000000"
+                backgroundColor="#FFFFFF"
+              />
+            </View>
+            <Text style={[styles.grey, styles.centred]}>Scan with any UPI app</Text>
+            <Button
+              mode="contained"
+              icon="cellphone"
+              accessibilityLabel="Pay with Razorpay"
+              buttonColor={NAVY}
+              textColor="#FFFFFF"
+              disabled={verifying || locked}
+              style={styles.wide}
+              contentStyle={styles.tall}
+              onPress={_openCheckout}
+            >
+              Pay with Razorpay
+            </Button>
+          </>
+        ) : null}
+        {paid?.failed ? (
+          <View style={styles.retry}>
+            <Button
+              mode="contained"
+              icon="refresh"
+              accessibilityLabel="Retry verification"
+              loading={verifying}
+              disabled={verifying}
+              buttonColor={theme.colors.secondary}
+              textColor="#FFFFFF"
+              style={styles.wide}
+              contentStyle={styles.tall}
+              onPress={() => void _verifyPayment(paid)}
+            >
+              Retry verification
+            </Button>
+            <Text style={[styles.grey, styles.centred]}>{`Payment ID: ${paid.paymentId}`}</Text>
+          </View>
+        ) : null}
+      </ScrollView>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Online Payment" navigation={navigation} />
+      {receipt ? _successPage(receipt) : _form()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  form: { padding: 16, paddingBottom: 32 },
+  studentCard: { marginBottom: 16 },
+  studentRow: { flexDirection: 'row', alignItems: 'center' },
+  studentText: { flex: 1, marginLeft: 12 },
+  studentName: { fontSize: 16, fontWeight: '700' },
+  grey: { color: GREY },
+  small: { fontSize: 12, marginTop: 2 },
+  wide: { alignSelf: 'stretch', borderRadius: 12, marginTop: 12 },
+  tall: { height: 50 },
+  scanTitle: { fontWeight: '700', marginTop: 24, marginBottom: 12 },
+  qrBox: {
+    alignSelf: 'center',
+    padding: 16,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  centred: { textAlign: 'center', marginTop: 8 },
+  retry: { marginTop: 12 },
+  success: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  successTitle: { fontSize: 22, fontWeight: '700', marginTop: 12, marginBottom: 16 },
+  receiptCard: { alignSelf: 'stretch', marginBottom: 8 },
+  receiptRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
+  receiptValue: { fontWeight: '700', flexShrink: 1, textAlign: 'right', marginLeft: 12 },
+});
