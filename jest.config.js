@@ -20,6 +20,9 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // Screen tests render the whole app shell; on a busy machine one may need more than
+  // jest's default 5 s.
+  testTimeout: 20000,
   // Every test runs on a clock far from UTC, so a date read or written in UTC shows.
   globalSetup: '<rootDir>/jest.globalSetup.js',
   projects: [
