@@ -9,6 +9,7 @@ import type { FakeState } from '../state.ts';
 import { auth } from './auth.ts';
 import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
+import { documents } from './documents.ts';
 import { notifications } from './notifications.ts';
 import { roles } from './roles.ts';
 import { salary } from './salary.ts';
@@ -29,4 +30,5 @@ export const MODULES: readonly FakeApiModule[] = [
   notifications,
   roles,
   students,
+  documents,
 ];
