@@ -17,9 +17,11 @@ import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { AddEditStudentScreen } from '../screens/admin/student_management/AddEditStudentScreen';
 import { StudentDetailScreen } from '../screens/admin/student_management/StudentDetailScreen';
+import { StudentDocumentsScreen } from '../screens/admin/student_management/StudentDocumentsScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
 import { UserDetailScreen } from '../screens/admin/user_management/UserDetailScreen';
@@ -47,9 +49,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   StudentListScreen,
   StudentDetailScreen,
   AddEditStudentScreen,
-  StudentDocumentsScreen: placeholderScreen(
-    (p: ScreenArgs['StudentDocumentsScreen']) => `Documents - ${p.studentName}`,
-  ),
+  StudentDocumentsScreen,
   StudentFeeScreen: placeholderScreen('Fee Details'),
   FeePaymentScreen: placeholderScreen('Record Payment'),
   OnlinePaymentScreen: placeholderScreen('Online Payment'),
@@ -57,7 +57,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   FeePaymentsScreen: placeholderScreen('Fee Payments'),
   DocumentVerifier: placeholderScreen('Document Verification'),
   AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
-  DocumentTypeConfigScreen: placeholderScreen('Document Type Configuration'),
+  DocumentTypeConfigScreen,
   UserManagementScreen,
   AddEditUserScreen,
   UserDetailScreen,
