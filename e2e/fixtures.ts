@@ -133,7 +133,11 @@ export const test = base.extend<Fixtures>({
         return issueToken(state, account.id);
       },
     });
-    await app.close();
+    // The test's browser context is gone by now; a socket it left open (a busy machine
+    // can leave one) must not keep the close waiting past the test's time limit.
+    const closing = app.close();
+    app.server.closeAllConnections();
+    await closing;
   },
 
   context: async ({ context, fake }, provide) => {

@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { EXTRA_ACCOUNTS, SEED_ACCOUNTS } from './seed.ts';
+import { SEED_APPLICATION_DOCUMENT_TYPES } from './seedDocuments.ts';
 import {
   SEED_FEE_PAYMENTS,
   SEED_FEE_STRUCTURES,
@@ -88,13 +89,16 @@ export interface StoredFile {
   bytes: Buffer;
 }
 
-export interface StudentDocumentTypeRecord {
+/** A configurable document type (of enrolled students or of admission applicants). */
+export interface DocumentTypeRecord {
   id: string;
   name: string;
   description: string;
   is_required: boolean;
   is_active: boolean;
 }
+
+export type StudentDocumentTypeRecord = DocumentTypeRecord;
 
 /** One uploaded document of a student; its bytes are `files.get(file_id)`. */
 export interface StudentDocumentRecord {
@@ -157,6 +161,8 @@ export interface FakeState {
   files: Map<string, StoredFile>;
   studentDocumentTypes: StudentDocumentTypeRecord[];
   studentDocuments: StudentDocumentRecord[];
+  /** The admission document types, inactive ones included. */
+  applicationDocumentTypes: DocumentTypeRecord[];
   feeStructures: FeeStructureRecord[];
   feePayments: FeePaymentRecord[];
 }
@@ -171,6 +177,7 @@ export function createState(): FakeState {
     files: seedFiles(),
     studentDocumentTypes: copies(SEED_STUDENT_DOCUMENT_TYPES),
     studentDocuments: copies(SEED_STUDENT_DOCUMENTS),
+    applicationDocumentTypes: copies(SEED_APPLICATION_DOCUMENT_TYPES),
     feeStructures: copies(SEED_FEE_STRUCTURES),
     feePayments: copies(SEED_FEE_PAYMENTS),
   };

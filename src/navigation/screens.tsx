@@ -22,9 +22,11 @@ import { FeeStructureScreen } from '../screens/admin/student_management/FeeStruc
 import { OnlinePaymentScreen } from '../screens/admin/student_management/OnlinePaymentScreen';
 import { StudentDetailScreen } from '../screens/admin/student_management/StudentDetailScreen';
 import { StudentFeeScreen } from '../screens/admin/student_management/StudentFeeScreen';
+import { StudentDocumentsScreen } from '../screens/admin/student_management/StudentDocumentsScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
 import { UserDetailScreen } from '../screens/admin/user_management/UserDetailScreen';
@@ -52,9 +54,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   StudentListScreen,
   StudentDetailScreen,
   AddEditStudentScreen,
-  StudentDocumentsScreen: placeholderScreen(
-    (p: ScreenArgs['StudentDocumentsScreen']) => `Documents - ${p.studentName}`,
-  ),
+  StudentDocumentsScreen,
   StudentFeeScreen,
   FeePaymentScreen,
   OnlinePaymentScreen,
@@ -62,7 +62,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   FeePaymentsScreen,
   DocumentVerifier: placeholderScreen('Document Verification'),
   AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
-  DocumentTypeConfigScreen: placeholderScreen('Document Type Configuration'),
+  DocumentTypeConfigScreen,
   UserManagementScreen,
   AddEditUserScreen,
   UserDetailScreen,

@@ -10,6 +10,7 @@ import { auth } from './auth.ts';
 import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
 import { fees } from './fees.ts';
+import { documents } from './documents.ts';
 import { notifications } from './notifications.ts';
 import { roles } from './roles.ts';
 import { salary } from './salary.ts';
@@ -31,4 +32,5 @@ export const MODULES: readonly FakeApiModule[] = [
   roles,
   students,
   fees,
+  documents,
 ];

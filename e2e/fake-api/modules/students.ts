@@ -236,10 +236,16 @@ export const students: FakeApiModule = (api, state) => {
     async (request, reply) => {
       const file = state.files.get(request.params.fileId);
       if (!file) return sendError(reply, 404, 'File not found');
-      return reply
-        .type(file.mime_type)
-        .header('Content-Disposition', `attachment; filename="${file.original_name}"`)
-        .send(file.bytes);
+      return (
+        reply
+          .type(file.mime_type)
+          // Uploaded names may hold any character: only the encoded form is a valid header.
+          .header(
+            'Content-Disposition',
+            `attachment; filename*=UTF-8''${encodeURIComponent(file.original_name)}`,
+          )
+          .send(file.bytes)
+      );
     },
   );
 };

@@ -10,6 +10,10 @@
  * In edit mode every choice starts from the stored value as it is: an empty one or
  * one outside the options shows as no selection and goes back unchanged unless the
  * user picks an option.
+ *
+ * The photo and documents (`useStudentFiles`) go up after the record is stored. What
+ * did not upload is never passed over: the creation result page lists it, and an edit
+ * names it in a red bar as the page closes.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
@@ -18,7 +22,8 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 import { Button, Divider } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -33,6 +38,7 @@ import type { Student } from '../../../models/Student';
 import { StudentCreateResult } from '../../../models/StudentCreateResult';
 import { closeWith, push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
+import { useStudentFiles } from './useStudentFiles';
 
 /** The 22 text fields by their JSON key. */
 const TEXT_KEYS = [
@@ -210,13 +216,12 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const [created, setCreated] = useState<StudentCreateResult | null>(null);
+  // What did not upload after the create, for the creation result page.
+  const [notUploaded, setNotUploaded] = useState<readonly string[]>([]);
+  const files = useStudentFiles(student, navigation);
+  const { _uploadPhoto, _uploadDocuments } = files;
 
   const choose = (key: ChoiceKey, value: string) => setChoices((c) => ({ ...c, [key]: value }));
-
-  // The passport photo and the documents picked on the form go up after the record is
-  // stored; both steps report their own failures and never end the save.
-  const _uploadPhoto = async (_studentId: string) => {};
-  const _uploadDocuments = async (_studentId: string) => {};
 
   const _submit = handleSubmit(async (texts) => {
     if (busy.current) return;
@@ -237,16 +242,20 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
           closeWith(navigation, true);
           return;
         }
-        await _uploadPhoto(result.id);
-        await _uploadDocuments(result.id);
+        const failed = [...(await _uploadPhoto(result.id)), ...(await _uploadDocuments(result.id))];
         if (!mounted()) return;
+        setNotUploaded(failed);
         setCreated(result);
         setSaving(false);
       } else {
         await ApiClient.instance.put(`/students/${encodeURIComponent(student.id)}`, body);
-        await _uploadPhoto(student.id);
-        await _uploadDocuments(student.id);
-        if (mounted()) closeWith(navigation, true);
+        const failed = [
+          ...(await _uploadPhoto(student.id)),
+          ...(await _uploadDocuments(student.id)),
+        ];
+        if (!mounted()) return;
+        if (failed.length > 0) showError(`Saved, but not uploaded: ${failed.join(', ')}`);
+        closeWith(navigation, true);
       }
     } catch (e) {
       busy.current = false;
@@ -334,6 +343,25 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
             {_credRow('Login ID', result.loginId)}
             {_credRow('Password', result.password)}
           </AppCard>
+          {notUploaded.length > 0 ? (
+            <View
+              style={[styles.failedCard, { backgroundColor: withOpacity(RED, 0.08) }]}
+              accessibilityRole="alert"
+            >
+              <View style={styles.failedTitleRow}>
+                <MaterialCommunityIcons name="alert-circle" size={20} color={RED} />
+                <Text style={styles.failedTitle}>Not uploaded</Text>
+              </View>
+              {notUploaded.map((name, i) => (
+                <Text
+                  key={`${i}:${name}`}
+                  style={[styles.failedItem, { color: theme.colors.onSurface }]}
+                >
+                  {`• ${name}`}
+                </Text>
+              ))}
+            </View>
+          ) : null}
           <Button
             mode="contained"
             icon="arrow-left"
@@ -368,7 +396,8 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title={editing ? 'Edit Student' : 'Add Student'} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        {/* The photo section, and in edit mode the Documents card, go here. */}
+        {files._buildPhotoSection()}
+        {files._buildDocumentsCard()}
         {_sectionHeader('Personal Information')}
         {_buildTextField('name')}
         {_buildTextField('aadhar')}
@@ -415,7 +444,8 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
         {_buildTextField('identification_mark_1')}
         {_buildTextField('identification_mark_2')}
 
-        {/* The Documents area goes here. */}
+        {_sectionHeader('Documents')}
+        {files._buildDocumentsArea()}
 
         <AppButton
           loading={saving}
@@ -452,6 +482,10 @@ const styles = StyleSheet.create({
   credLabel: { fontSize: 14, marginRight: 12 },
   credValue: { fontSize: 16, fontWeight: '700', flexShrink: 1, textAlign: 'right' },
   credDivider: { marginVertical: 6 },
+  failedCard: { alignSelf: 'stretch', borderRadius: 12, padding: 12, marginBottom: 24 },
+  failedTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  failedTitle: { color: RED, fontSize: 15, fontWeight: '700', marginLeft: 8 },
+  failedItem: { fontSize: 14, marginLeft: 28, marginTop: 2 },
   fullButton: { alignSelf: 'stretch', marginBottom: 12, borderRadius: 12 },
   fullButtonContent: { height: 50 },
 });

@@ -1,0 +1,390 @@
+/**
+ * The two catalogues of document types: the admission document types (first tab) and
+ * the student document types (second tab, shown first), every type listed, inactive
+ * ones included. Types are added and edited in one dialog, switched on or off, and
+ * deleted after a confirmation. Each write reloads only its own kind; its messages use
+ * the default bar colour.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Button,
+  Checkbox,
+  Dialog,
+  IconButton,
+  TextInput,
+} from 'react-native-paper';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showDialog, type Close } from '../../../core/ui/dialogs';
+import { showMessage } from '../../../core/ui/messages';
+import { useLatest } from '../../../core/ui/useLatest';
+import { useMounted } from '../../../core/ui/useMounted';
+import { errorText } from '../../../core/utils/errors';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { TabStrip } from '../../../core/widgets/TabStrip';
+import { ApplicationDocumentType } from '../../../models/ApplicationDocumentType';
+import type { DocumentType } from '../../../models/documentType';
+import { readList, type JsonMap } from '../../../models/json';
+import { StudentDocumentType } from '../../../models/StudentDocumentType';
+import type { ScreenProps } from '../../../navigation/routes';
+
+type Kind = 'application' | 'student';
+
+const KINDS: Record<
+  Kind,
+  { tab: string; base: string; loadFailure: string; read: (m: JsonMap) => DocumentType }
+> = {
+  application: {
+    tab: 'Admission Docs',
+    base: '/application-documents/types',
+    loadFailure: 'Failed to load application document types: ',
+    read: ApplicationDocumentType.fromJson,
+  },
+  student: {
+    tab: 'Student Docs',
+    base: '/student-documents/types',
+    loadFailure: 'Failed to load student document types: ',
+    read: StudentDocumentType.fromJson,
+  },
+};
+const TAB_KINDS: readonly Kind[] = ['application', 'student'];
+
+const GREY = '#9E9E9E';
+
+type Catalogue = { types: readonly DocumentType[]; loading: boolean };
+type FormValues = { name: string; description: string; isRequired: boolean };
+
+const say = (text: string) => showMessage(text);
+
+export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTypeConfigScreen'>) {
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const applicationLatest = useLatest();
+  const studentLatest = useLatest();
+  const [tab, setTab] = useState(1);
+  const [catalogues, setCatalogues] = useState<Record<Kind, Catalogue>>({
+    application: { types: [], loading: true },
+    student: { types: [], loading: true },
+  });
+  // One switch request per type at a time.
+  const switching = useRef(new Set<string>());
+
+  const update = (kind: Kind, change: Partial<Catalogue>) =>
+    setCatalogues((c) => ({ ...c, [kind]: { ...c[kind], ...change } }));
+
+  // Sends one kind's request and applies its reply; only the newest load of a kind applies.
+  const _fetchKind = useCallback(
+    (kind: Kind) => {
+      const latest = kind === 'student' ? studentLatest : applicationLatest;
+      const ticket = latest.next();
+      const { base, read, loadFailure } = KINDS[kind];
+      return ApiClient.instance
+        .get(base, { queryParams: { include_inactive: true } })
+        .then((reply) => readList(reply.data, read, 'types'))
+        .then(
+          (types) => {
+            if (latest.isLatest(ticket)) update(kind, { types, loading: false });
+          },
+          (e: unknown) => {
+            if (!latest.isLatest(ticket)) return;
+            say(`${loadFailure}${errorText(e)}`);
+            update(kind, { loading: false });
+          },
+        );
+    },
+    [studentLatest, applicationLatest],
+  );
+
+  const _loadKind = (kind: Kind) => {
+    update(kind, { loading: true });
+    return _fetchKind(kind);
+  };
+
+  // `_loadAll`: both kinds side by side; the page starts with both flags set.
+  useEffect(() => {
+    void Promise.all([_fetchKind('student'), _fetchKind('application')]);
+  }, [_fetchKind]);
+
+  const _saveType = async (kind: Kind, values: FormValues, id?: string) => {
+    const { base } = KINDS[kind];
+    const body = {
+      name: values.name,
+      description: values.description,
+      is_required: values.isRequired,
+    };
+    try {
+      if (id === undefined) await ApiClient.instance.post(base, { data: body });
+      else await ApiClient.instance.put(`${base}/${encodeURIComponent(id)}`, body);
+    } catch (e) {
+      if (mounted()) say(`Failed to save: ${errorText(e)}`);
+      return;
+    }
+    if (mounted()) await _loadKind(kind);
+  };
+
+  const _toggleActive = async (kind: Kind, type: DocumentType) => {
+    const key = `${kind}:${type.id}`;
+    if (switching.current.has(key)) return;
+    switching.current.add(key);
+    const { base } = KINDS[kind];
+    try {
+      await ApiClient.instance.put(`${base}/${encodeURIComponent(type.id)}`, {
+        is_active: !type.isActive,
+      });
+    } catch (e) {
+      if (mounted()) say(`Failed to toggle: ${errorText(e)}`);
+      return;
+    } finally {
+      switching.current.delete(key);
+    }
+    if (mounted()) await _loadKind(kind);
+  };
+
+  const _deleteType = async (kind: Kind, id: string) => {
+    const { base } = KINDS[kind];
+    try {
+      await ApiClient.instance.delete(`${base}/${encodeURIComponent(id)}`);
+    } catch (e) {
+      if (mounted()) say(`Failed to delete: ${errorText(e)}`);
+      return;
+    }
+    if (!mounted()) return;
+    await _loadKind(kind);
+    if (mounted()) say('Deleted');
+  };
+
+  const _showFormDialog = async (kind: Kind, type?: DocumentType) => {
+    const values = await showDialog<FormValues>((close) => (
+      <TypeFormDialog
+        close={close}
+        editing={type !== undefined}
+        initial={{
+          name: type?.name ?? '',
+          description: type?.description ?? '',
+          isRequired: type?.isRequired ?? true,
+        }}
+      />
+    ));
+    if (values && mounted()) await _saveType(kind, values, type?.id);
+  };
+
+  const _confirmDelete = async (kind: Kind, type: DocumentType) => {
+    const confirmed = await showDialog<boolean>((close) => (
+      <ConfirmDelete close={close} name={type.name} />
+    ));
+    if (confirmed === true && mounted()) await _deleteType(kind, type.id);
+  };
+
+  const _buildTypeRow = (kind: Kind, type: DocumentType) => {
+    const tint = type.isActive ? NAVY : GREY;
+    return (
+      <AppCard padding={12} style={styles.card}>
+        <View style={styles.row} testID={`doc-type-${type.id}`}>
+          <MaterialCommunityIcons
+            name={type.isRequired ? 'check-decagram' : 'file-document-outline'}
+            size={26}
+            color={tint}
+            accessibilityLabel={type.isRequired ? 'Required' : 'Optional'}
+          />
+          <View style={styles.rowText}>
+            <Text style={[styles.name, { color: theme.colors.onSurface }]}>{type.name}</Text>
+            {type.description !== '' ? (
+              <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+                {type.description}
+              </Text>
+            ) : null}
+          </View>
+          {!type.isActive ? (
+            <View style={styles.chip}>
+              <Text style={styles.chipText}>Inactive</Text>
+            </View>
+          ) : null}
+          <IconButton
+            icon={type.isActive ? 'toggle-switch' : 'toggle-switch-off-outline'}
+            iconColor={type.isActive ? GREEN : GREY}
+            size={28}
+            accessibilityLabel={type.isActive ? 'Deactivate' : 'Activate'}
+            onPress={() => void _toggleActive(kind, type)}
+          />
+          <IconButton
+            icon="pencil"
+            iconColor={NAVY}
+            size={20}
+            accessibilityLabel="Edit"
+            onPress={() => void _showFormDialog(kind, type)}
+          />
+          <IconButton
+            icon="delete"
+            iconColor={RED}
+            size={20}
+            accessibilityLabel="Delete"
+            onPress={() => void _confirmDelete(kind, type)}
+          />
+        </View>
+      </AppCard>
+    );
+  };
+
+  const _buildTypeList = (kind: Kind) => {
+    const { types, loading } = catalogues[kind];
+    if (loading) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    if (types.length === 0) {
+      return (
+        <View style={styles.center}>
+          <MaterialCommunityIcons name="file-document-outline" size={64} color={GREY} />
+          <Text style={styles.empty}>No document types configured</Text>
+          <Button
+            mode="contained"
+            icon="plus"
+            buttonColor={NAVY}
+            onPress={() => void _showFormDialog(kind)}
+          >
+            Add Document Type
+          </Button>
+        </View>
+      );
+    }
+    return (
+      <View style={styles.page}>
+        <View style={styles.addRow}>
+          <Button
+            mode="contained"
+            icon="plus"
+            buttonColor={NAVY}
+            onPress={() => void _showFormDialog(kind)}
+          >
+            Add
+          </Button>
+        </View>
+        <FlatList
+          data={types}
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={({ item }) => _buildTypeRow(kind, item)}
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void _loadKind(kind)} />
+          }
+        />
+      </View>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Document Type Configuration" navigation={navigation} />
+      <TabStrip tabs={TAB_KINDS.map((k) => KINDS[k].tab)} index={tab} onChange={setTab} />
+      {_buildTypeList(TAB_KINDS[tab])}
+    </View>
+  );
+}
+
+/** Adds or edits a type; closes at once with the trimmed values (a blank name keeps it open). */
+function TypeFormDialog({
+  close,
+  editing,
+  initial,
+}: {
+  close: Close<FormValues>;
+  editing: boolean;
+  initial: FormValues;
+}) {
+  const [name, setName] = useState(initial.name);
+  const [description, setDescription] = useState(initial.description);
+  const [isRequired, setRequired] = useState(initial.isRequired);
+
+  const _save = () => {
+    const trimmed = name.trim();
+    if (trimmed === '') return;
+    close({ name: trimmed, description: description.trim(), isRequired });
+  };
+
+  return (
+    <>
+      <Dialog.Title>{editing ? 'Edit Document Type' : 'Add Document Type'}</Dialog.Title>
+      <Dialog.Content>
+        <TextInput
+          mode="outlined"
+          label="Name *"
+          accessibilityLabel="Name *"
+          placeholder="e.g. 10th Marksheet"
+          value={name}
+          onChangeText={setName}
+          style={styles.field}
+        />
+        <TextInput
+          mode="outlined"
+          label="Description"
+          accessibilityLabel="Description"
+          placeholder="Optional description"
+          value={description}
+          onChangeText={setDescription}
+          multiline
+          numberOfLines={2}
+          style={styles.field}
+        />
+        <Checkbox.Item
+          label="Required"
+          status={isRequired ? 'checked' : 'unchecked'}
+          onPress={() => setRequired((r) => !r)}
+          position="leading"
+          mode="android"
+          labelStyle={styles.checkLabel}
+          style={styles.check}
+          accessibilityLabel="Required"
+          aria-checked={isRequired}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close()}>Cancel</Button>
+        <Button onPress={_save}>Save</Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string }) {
+  return (
+    <>
+      <Dialog.Title>Delete?</Dialog.Title>
+      <Dialog.Content>
+        <Text>{`Delete "${name}"? This cannot be undone.`}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close(false)}>Cancel</Button>
+        <Button textColor={RED} onPress={() => close(true)}>
+          Delete
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: GREY, fontSize: 16, marginTop: 12, marginBottom: 16 },
+  addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, paddingBottom: 0 },
+  list: { padding: 12, paddingBottom: 32 },
+  card: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 15, fontWeight: '600' },
+  description: { color: '#757575', fontSize: 12, marginTop: 2 },
+  chip: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { color: '#757575', fontSize: 11 },
+  field: { marginBottom: 12 },
+  check: { paddingHorizontal: 0 },
+  checkLabel: { textAlign: 'left' },
+});

@@ -1,0 +1,306 @@
+/**
+ * One student's uploaded documents, grouped by the student document types: upload a
+ * file of a type, download a file into the app's documents folder (the browser's
+ * downloads on the web), delete a file after confirming. The types and files are read
+ * again on every load; only the newest of overlapping loads applies.
+ *
+ * Uploading to a type that already has files adds one more: nothing is deleted here.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, Divider, IconButton } from 'react-native-paper';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showDialog, type Close } from '../../../core/ui/dialogs';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLatest } from '../../../core/ui/useLatest';
+import { useMounted } from '../../../core/ui/useMounted';
+import { detailOr, errorText } from '../../../core/utils/errors';
+import { savedMessage } from '../../../core/utils/export';
+import { safeFileName } from '../../../core/utils/fileNames';
+import { fileForm, pickDocument } from '../../../core/utils/filePicker';
+import { downloadBytes } from '../../../core/utils/fileSaver';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { readList } from '../../../models/json';
+import { StudentDocument } from '../../../models/StudentDocument';
+import { StudentDocumentType } from '../../../models/StudentDocumentType';
+import type { ScreenProps } from '../../../navigation/routes';
+
+const GREY = '#757575';
+const DARK_RED = '#C62828';
+const PALE_RED = '#FFEBEE';
+
+/** Bytes as "1023 B", "1.0 KB" (from 1024) or "1.0 MB" (from 1048576). */
+function _formatSize(bytes: number): string {
+  if (bytes < 1024) return `${bytes} B`;
+  if (bytes < 1048576) return `${(bytes / 1024).toFixed(1)} KB`;
+  return `${(bytes / 1048576).toFixed(1)} MB`;
+}
+
+type Lists = { types: readonly StudentDocumentType[]; docs: readonly StudentDocument[] };
+
+export function StudentDocumentsScreen({
+  navigation,
+  route,
+}: ScreenProps<'StudentDocumentsScreen'>) {
+  const { studentId, studentName } = route.params;
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [lists, setLists] = useState<Lists>({ types: [], docs: [] });
+  const [loading, setLoading] = useState(true);
+  // One pick-and-upload per type, one deletion per file at a time.
+  const busy = useRef(new Set<string>());
+  const docsPath = `/student-documents/students/${encodeURIComponent(studentId)}/documents`;
+
+  // The two requests go one after the other; a failure anywhere applies nothing.
+  const _fetch = useCallback(() => {
+    const ticket = latest.next();
+    const api = ApiClient.instance;
+    return api
+      .get('/student-documents/types')
+      .then((reply) => readList(reply.data, StudentDocumentType.fromJson, 'document types'))
+      .then((types) =>
+        api.get(docsPath).then((reply) => ({
+          types,
+          docs: readList(reply.data, StudentDocument.fromJson, 'documents'),
+        })),
+      )
+      .then(
+        (next) => {
+          if (!latest.isLatest(ticket)) return;
+          setLists(next);
+          setLoading(false);
+        },
+        () => {
+          if (!latest.isLatest(ticket)) return;
+          setLoading(false);
+          showError('Failed to load documents');
+        },
+      );
+  }, [latest, docsPath]);
+
+  const _load = () => {
+    setLoading(true);
+    return _fetch();
+  };
+
+  // The page starts with the loading flag set.
+  useEffect(() => {
+    void _fetch();
+  }, [_fetch]);
+
+  const _upload = async (typeId: string) => {
+    const key = `type:${typeId}`;
+    if (busy.current.has(key)) return;
+    busy.current.add(key);
+    try {
+      let result;
+      try {
+        result = await pickDocument();
+      } catch (e) {
+        console.warn(`Document picker error: ${errorText(e)}`);
+        return;
+      }
+      if (!mounted() || result.kind === 'cancelled') return;
+      if (result.kind !== 'picked') {
+        showError('Could not read file');
+        return;
+      }
+      try {
+        await ApiClient.instance.upload(
+          docsPath,
+          fileForm(result.file, { document_type_id: typeId }),
+        );
+      } catch (e) {
+        if (mounted()) showError(detailOr(e, 'Upload failed'));
+        return;
+      }
+      if (!mounted()) return;
+      showSuccess('Document uploaded');
+      void _load();
+    } finally {
+      busy.current.delete(key);
+    }
+  };
+
+  const _download = async (fileId: string, originalName: string) => {
+    try {
+      const name = safeFileName(originalName, `document_${fileId}`);
+      if (name === null) throw new Error('The file name is not usable');
+      const bytes = await ApiClient.instance.downloadBytes(
+        `/documents/download/${encodeURIComponent(fileId)}`,
+      );
+      const path = await downloadBytes(bytes, name);
+      if (mounted()) showSuccess(savedMessage(path, 'Saved to '));
+    } catch {
+      if (mounted()) showError('Download failed');
+    }
+  };
+
+  const _deleteDocument = async (document: StudentDocument) => {
+    const key = `file:${document.fileId}`;
+    if (busy.current.has(key)) return;
+    busy.current.add(key);
+    try {
+      const confirmed = await showDialog<boolean>((close) => (
+        <ConfirmDelete close={close} name={document.originalName} />
+      ));
+      if (confirmed !== true || !mounted()) return;
+      try {
+        await ApiClient.instance.delete(`/documents/${encodeURIComponent(document.fileId)}`);
+      } catch {
+        if (mounted()) showError('Delete failed');
+        return;
+      }
+      if (!mounted()) return;
+      showSuccess('Document deleted');
+      void _load();
+    } finally {
+      busy.current.delete(key);
+    }
+  };
+
+  const { types, docs } = lists;
+  const _uploadedTypeIds = new Set(docs.map((d) => d.documentTypeId));
+
+  const _buildFileRow = (document: StudentDocument, i: number) => (
+    <View key={`${i}:${document.fileId}`} style={styles.fileRow} testID="document-row">
+      <MaterialCommunityIcons name="file-document-outline" size={22} color={GREY} />
+      <View style={styles.fileText}>
+        <Text style={[styles.fileName, { color: theme.colors.onSurface }]}>
+          {document.originalName}
+        </Text>
+        <Text style={styles.small}>{_formatSize(document.fileSize)}</Text>
+      </View>
+      <IconButton
+        icon="download"
+        size={20}
+        iconColor={NAVY}
+        accessibilityLabel="Download"
+        onPress={() => void _download(document.fileId, document.originalName)}
+      />
+      <IconButton
+        icon="delete"
+        size={20}
+        iconColor={RED}
+        accessibilityLabel="Delete"
+        onPress={() => void _deleteDocument(document)}
+      />
+    </View>
+  );
+
+  const _buildTypeCard = ({ item: type }: { item: StudentDocumentType }) => {
+    const files = docs.filter((d) => d.documentTypeId === type.id);
+    const uploaded = _uploadedTypeIds.has(type.id);
+    return (
+      <AppCard padding={14} style={styles.card}>
+        <View testID={`document-type-${type.id}`}>
+          <View style={styles.header}>
+            <MaterialCommunityIcons
+              name={uploaded ? 'check-circle' : 'file-upload'}
+              size={24}
+              color={uploaded ? GREEN : NAVY}
+              accessibilityLabel={uploaded ? 'Uploaded' : 'Not uploaded'}
+            />
+            <View style={styles.headerText}>
+              <Text style={[styles.typeName, { color: theme.colors.onSurface }]}>{type.name}</Text>
+              {type.description !== '' ? (
+                <Text style={styles.small}>{type.description}</Text>
+              ) : null}
+            </View>
+            {type.isRequired ? (
+              <View style={styles.tag}>
+                <Text style={styles.tagText}>Required</Text>
+              </View>
+            ) : null}
+          </View>
+          {files.length > 0 ? (
+            <>
+              <Divider style={styles.divider} />
+              {files.map(_buildFileRow)}
+            </>
+          ) : null}
+          <Button
+            mode="outlined"
+            icon={uploaded ? 'refresh' : 'file-upload'}
+            textColor={NAVY}
+            style={styles.uploadButton}
+            onPress={() => void _upload(type.id)}
+          >
+            {uploaded ? 'Replace Document' : 'Upload Document'}
+          </Button>
+        </View>
+      </AppCard>
+    );
+  };
+
+  const _buildUploadedSection = () => {
+    if (docs.length === 0) return null;
+    const done = types.filter((t) => _uploadedTypeIds.has(t.id)).length;
+    return (
+      <Text style={styles.footer}>{`${done} of ${types.length} document types uploaded`}</Text>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title={`Documents - ${studentName}`} navigation={navigation} />
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={types}
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={_buildTypeCard}
+          ListFooterComponent={_buildUploadedSection() ?? undefined}
+          contentContainerStyle={styles.list}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
+        />
+      )}
+    </View>
+  );
+}
+
+/** Deleting is not undone: the user confirms it first. */
+function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string }) {
+  return (
+    <>
+      <Dialog.Title>Delete?</Dialog.Title>
+      <Dialog.Content>
+        <Text>{`Delete "${name}"? This cannot be undone.`}</Text>
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close(false)}>Cancel</Button>
+        <Button textColor={RED} onPress={() => close(true)}>
+          Delete
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 32 },
+  card: { marginBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: 12 },
+  typeName: { fontSize: 15, fontWeight: '600' },
+  small: { color: GREY, fontSize: 12, marginTop: 2 },
+  tag: { backgroundColor: PALE_RED, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  tagText: { color: DARK_RED, fontSize: 11, fontWeight: '600' },
+  divider: { marginVertical: 8 },
+  fileRow: { flexDirection: 'row', alignItems: 'center' },
+  fileText: { flex: 1, marginLeft: 10 },
+  fileName: { fontSize: 14 },
+  uploadButton: { marginTop: 10, borderRadius: 12, borderColor: NAVY },
+  footer: { color: GREY, textAlign: 'center', marginTop: 8 },
+});

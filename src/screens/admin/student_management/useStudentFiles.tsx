@@ -1,0 +1,451 @@
+/**
+ * The student editor's passport photo and documents: the photo section, the Documents
+ * card (edit mode), the Documents area with one upload box per student document type,
+ * and the two upload steps the save runs after the record is stored.
+ *
+ * - Create mode keeps the picked photo and documents in memory; the save sends them
+ *   once the student exists: the photo, then the documents in the order their types
+ *   were first picked.
+ * - Edit mode keeps a picked photo until the save, but sends a picked document at once.
+ *   A replaced document's earlier file is deleted only after the new one was stored,
+ *   so a failed upload never leaves the student without the file.
+ *
+ * The upload steps never end the save: each returns what did not upload, so the
+ * creation result page can list it and an edit can name it.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
+
+import { ApiClient, isRequestError } from '../../../api/ApiClient';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLatest } from '../../../core/ui/useLatest';
+import { useMounted } from '../../../core/ui/useMounted';
+import { detailOr, errorText } from '../../../core/utils/errors';
+import { fileForm, pickDocument, pickImage, type PickedFile } from '../../../core/utils/filePicker';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { AuthImage, imageDataUri } from '../../../core/widgets/AuthImage';
+import { readList } from '../../../models/json';
+import type { Student } from '../../../models/Student';
+import { StudentDocument } from '../../../models/StudentDocument';
+import { StudentDocumentType } from '../../../models/StudentDocumentType';
+import { push } from '../../../navigation/nav';
+import type { Nav } from '../../../navigation/routes';
+
+const GREY = '#757575';
+const AVATAR = 100;
+
+/** The photo's name in the lists of what did not upload. */
+export const PHOTO_LABEL = 'Passport photo';
+
+/** The server's error body for the debug console, else the error's own text. */
+function failureText(e: unknown): string {
+  const data = isRequestError(e) ? e.response?.data : undefined;
+  if (data === undefined || data === null || data === '') return errorText(e);
+  return typeof data === 'string' ? data : JSON.stringify(data);
+}
+
+const documentsPath = (studentId: string) =>
+  `/student-documents/students/${encodeURIComponent(studentId)}/documents`;
+
+export function useStudentFiles(student: Student | undefined, navigation: Nav) {
+  const editing = student !== undefined;
+  const studentId = student?.id;
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const existingLatest = useLatest();
+  const [photo, setPhoto] = useState<PickedFile | null>(null);
+  const [docTypes, setDocTypes] = useState<readonly StudentDocumentType[]>([]);
+  // Create mode: by type id, in the order each type was first picked.
+  const [picked, setPicked] = useState<ReadonlyMap<string, PickedFile>>(new Map());
+  // Edit mode: the student's document of each type (the later of two wins).
+  const [existing, setExisting] = useState<ReadonlyMap<string, StudentDocument>>(new Map());
+  const existingRef = useRef(existing);
+  const [uploading, setUploading] = useState<ReadonlySet<string>>(new Set());
+  const uploadingRef = useRef(new Set<string>());
+  const [loading, setLoading] = useState(true);
+
+  // Both loads apply their replies in callbacks, after the request.
+  const _loadDocTypes = useCallback(
+    () =>
+      ApiClient.instance
+        .get('/student-documents/types')
+        .then((reply) => {
+          if (!Array.isArray(reply.data)) return;
+          const types = readList(reply.data, StudentDocumentType.fromJson, 'document types');
+          if (mounted()) setDocTypes(types);
+        })
+        .catch((e: unknown) => {
+          console.warn(`Failed to load doc types: ${errorText(e)}`);
+          if (mounted()) showError(`Failed to load document types: ${errorText(e)}`);
+        }),
+    [mounted],
+  );
+
+  const _loadExistingDocs = useCallback(
+    (id: string) => {
+      // Uploads re-read the documents each; only the newest reading applies.
+      const ticket = existingLatest.next();
+      return ApiClient.instance
+        .get(documentsPath(id))
+        .then((reply) => {
+          if (!Array.isArray(reply.data)) return;
+          const docs = readList(reply.data, StudentDocument.fromJson, 'documents');
+          if (!existingLatest.isLatest(ticket)) return;
+          const byType = new Map(docs.map((d) => [d.documentTypeId, d]));
+          existingRef.current = byType;
+          setExisting(byType);
+        })
+        .catch((e: unknown) => {
+          console.warn(`Failed to load existing docs: ${errorText(e)}`);
+        });
+    },
+    [existingLatest],
+  );
+
+  // The two loads of the Documents area, side by side; neither lets a failure out.
+  const _fetchAll = useCallback(
+    () =>
+      Promise.all([
+        _loadDocTypes(),
+        studentId === undefined ? undefined : _loadExistingDocs(studentId),
+      ]).then(() => {
+        if (mounted()) setLoading(false);
+      }),
+    [_loadDocTypes, _loadExistingDocs, studentId, mounted],
+  );
+
+  const _loadAll = () => {
+    setLoading(true);
+    return _fetchAll();
+  };
+
+  // The page starts with the loading flag set.
+  useEffect(() => {
+    void _fetchAll();
+  }, [_fetchAll]);
+
+  const _pickPhoto = async () => {
+    try {
+      const result = await pickImage();
+      if (!mounted() || result.kind === 'cancelled') return;
+      if (result.kind === 'noPath') {
+        showError('Could not read file');
+        return;
+      }
+      if (result.kind === 'unreadable') throw result.error;
+      setPhoto(result.file);
+    } catch (e) {
+      console.warn(`Photo picker error: ${errorText(e)}`);
+      if (mounted()) showError(`Error picking photo: ${errorText(e)}`, 5000);
+    }
+  };
+
+  const markUploading = (typeId: string, on: boolean) => {
+    if (on) uploadingRef.current.add(typeId);
+    else uploadingRef.current.delete(typeId);
+    if (mounted()) setUploading(new Set(uploadingRef.current));
+  };
+
+  const _pickDocFile = async (typeId: string) => {
+    if (uploadingRef.current.has(typeId)) return;
+    let file: PickedFile;
+    try {
+      const result = await pickDocument();
+      if (result.kind === 'unreadable') throw result.error;
+      if (result.kind !== 'picked') return;
+      file = result.file;
+    } catch (e) {
+      console.warn(`Doc picker error: ${errorText(e)}`);
+      return;
+    }
+    if (!mounted()) return;
+    if (studentId === undefined) {
+      setPicked((m) => new Map(m).set(typeId, file));
+      return;
+    }
+    if (uploadingRef.current.has(typeId)) return;
+    const replaced = existingRef.current.get(typeId);
+    markUploading(typeId, true);
+    try {
+      await ApiClient.instance.upload(
+        documentsPath(studentId),
+        fileForm(file, { document_type_id: typeId }),
+      );
+    } catch (e) {
+      if (mounted()) showError(detailOr(e, 'Upload failed'));
+      markUploading(typeId, false);
+      return;
+    }
+    // The new file is stored: only now does the earlier one go.
+    if (replaced) {
+      try {
+        await ApiClient.instance.delete(`/documents/${encodeURIComponent(replaced.fileId)}`);
+      } catch (e) {
+        console.warn(`Delete old doc error (non-fatal): ${errorText(e)}`);
+      }
+    }
+    await _loadExistingDocs(studentId);
+    if (mounted()) showSuccess('Document uploaded');
+    markUploading(typeId, false);
+  };
+
+  /** Sends the picked photo; the list of what did not upload (the photo, or nothing). */
+  const _uploadPhoto = async (id: string): Promise<string[]> => {
+    if (!photo) return [];
+    try {
+      await ApiClient.instance.upload(`/students/${encodeURIComponent(id)}/photo`, fileForm(photo));
+      console.info(`Photo uploaded for student ${id}`);
+      return [];
+    } catch (e) {
+      console.warn(`Photo upload error: ${failureText(e)}`);
+      return [PHOTO_LABEL];
+    }
+  };
+
+  /** Sends each picked document in turn; the names of the types that did not upload. */
+  const _uploadDocuments = async (id: string): Promise<string[]> => {
+    const failed: string[] = [];
+    for (const [typeId, file] of picked) {
+      try {
+        await ApiClient.instance.upload(
+          documentsPath(id),
+          fileForm(file, { document_type_id: typeId }),
+        );
+        console.info(`Document uploaded for student ${id}, type ${typeId}`);
+      } catch (e) {
+        console.warn(`Doc upload error for type ${typeId}: ${failureText(e)}`);
+        failed.push(docTypes.find((t) => t.id === typeId)?.name ?? typeId);
+      }
+    }
+    return failed;
+  };
+
+  const _buildPhotoSection = () => {
+    const circle = { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 };
+    const icon = (name: 'account' | 'camera') => (
+      <View style={[styles.center, circle]}>
+        <MaterialCommunityIcons name={name} size={44} color={NAVY} />
+      </View>
+    );
+    let face;
+    if (photo) {
+      face = (
+        <Image
+          source={{ uri: imageDataUri(photo.bytes) }}
+          style={circle}
+          resizeMode="cover"
+          accessibilityLabel="Picked photo"
+        />
+      );
+    } else if (student && student.photo !== '') {
+      face = (
+        <AuthImage
+          path={`/documents/download/${encodeURIComponent(student.photo)}`}
+          width={AVATAR}
+          height={AVATAR}
+          fit="cover"
+          borderRadius={AVATAR / 2}
+          fallback={() => icon('account')}
+          accessibilityLabel={`Photo of ${student.name}`}
+        />
+      );
+    } else {
+      face = icon('camera');
+    }
+    return (
+      <AppCard padding={16} style={[styles.card, styles.center]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Passport photo"
+          onPress={() => void _pickPhoto()}
+          style={[circle, styles.avatar, { backgroundColor: withOpacity(NAVY, 0.1) }]}
+        >
+          {face}
+        </Pressable>
+        <Button
+          mode="outlined"
+          icon="image"
+          textColor={NAVY}
+          style={styles.photoButton}
+          onPress={() => void _pickPhoto()}
+        >
+          {photo ? 'Change Photo' : 'Choose Passport Photo'}
+        </Button>
+      </AppCard>
+    );
+  };
+
+  const _buildDocumentsCard = () => {
+    if (!student) return null;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Documents"
+        onPress={() =>
+          void push(navigation, 'StudentDocumentsScreen', {
+            studentId: student.id,
+            studentName: student.name,
+          })
+        }
+      >
+        <AppCard padding={16} style={styles.card}>
+          <View style={styles.row}>
+            <View style={[styles.tile, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
+              <MaterialCommunityIcons name="file-upload" size={22} color={NAVY} />
+            </View>
+            <View style={styles.grow}>
+              <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>Documents</Text>
+              <Text style={styles.smallGrey}>Upload & manage student documents</Text>
+            </View>
+            <MaterialCommunityIcons name="chevron-right" size={22} color={NAVY} />
+          </View>
+        </AppCard>
+      </Pressable>
+    );
+  };
+
+  const _buildDocUploadBox = (type: StudentDocumentType) => {
+    const stored = editing ? existing.get(type.id) : undefined;
+    const chosen = editing ? undefined : picked.get(type.id);
+    let leading;
+    let line: string | null = null;
+    let action: { label: string; icon: string; disabled?: boolean };
+    if (editing && uploading.has(type.id)) {
+      leading = <ActivityIndicator size={16} accessibilityLabel="Uploading" />;
+      line = 'Uploading...';
+      action = stored
+        ? { label: 'Replace', icon: 'refresh', disabled: true }
+        : { label: 'Upload', icon: 'paperclip', disabled: true };
+    } else if (chosen) {
+      leading = <MaterialCommunityIcons name="check-circle" size={20} color={GREEN} />;
+      line = chosen.name;
+      action = { label: 'Change', icon: 'refresh' };
+    } else if (stored) {
+      leading = <MaterialCommunityIcons name="check-circle" size={20} color={GREEN} />;
+      line = stored.originalName;
+      action = { label: 'Replace', icon: 'refresh' };
+    } else {
+      leading = <MaterialCommunityIcons name="upload" size={20} color={NAVY} />;
+      action = { label: 'Upload', icon: 'paperclip' };
+    }
+    const uploadingNow = line === 'Uploading...';
+    return (
+      <View
+        key={type.id}
+        testID={`doc-box-${type.id}`}
+        style={[styles.box, { borderColor: theme.colors.outlineVariant }]}
+      >
+        <View style={styles.boxLeading}>{leading}</View>
+        <View style={styles.grow}>
+          <Text style={[styles.boxName, { color: theme.colors.onSurface }]}>{type.name}</Text>
+          {line !== null ? (
+            <Text style={[styles.smallGrey, !uploadingNow && styles.italic]} numberOfLines={1}>
+              {line}
+            </Text>
+          ) : null}
+        </View>
+        <Button
+          compact
+          icon={action.icon}
+          textColor={NAVY}
+          disabled={action.disabled}
+          onPress={() => void _pickDocFile(type.id)}
+        >
+          {action.label}
+        </Button>
+      </View>
+    );
+  };
+
+  const _openTypeConfig = async () => {
+    await push(navigation, 'DocumentTypeConfigScreen');
+    if (mounted()) void _loadAll();
+  };
+
+  const _buildDocumentsArea = () => {
+    let body;
+    if (loading) {
+      body = <ActivityIndicator size={20} style={styles.spinner} accessibilityLabel="Loading" />;
+    } else if (docTypes.length === 0) {
+      body = (
+        <View>
+          <Text style={{ color: theme.colors.onSurface }}>
+            No student document types configured.
+          </Text>
+          <Text style={[styles.smallGrey, styles.tiny]}>
+            Add them in the Student Docs tab of Document Type Config.
+          </Text>
+          <Button
+            icon="cog"
+            textColor={NAVY}
+            style={styles.configButton}
+            onPress={() => void _openTypeConfig()}
+          >
+            Go to Document Type Config
+          </Button>
+        </View>
+      );
+    } else {
+      body = docTypes.map(_buildDocUploadBox);
+    }
+    return (
+      <>
+        {!editing && docTypes.length > 0 ? (
+          <Text style={[styles.smallGrey, styles.italic, styles.note]}>
+            Documents are uploaded once the student is created below.
+          </Text>
+        ) : null}
+        {body}
+      </>
+    );
+  };
+
+  return {
+    _uploadPhoto,
+    _uploadDocuments,
+    _buildPhotoSection,
+    _buildDocumentsCard,
+    _buildDocumentsArea,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { marginBottom: 16 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  photoButton: { marginTop: 12, borderColor: NAVY },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  cardTitle: { fontSize: 15, fontWeight: '700' },
+  smallGrey: { color: GREY, fontSize: 12 },
+  tiny: { fontSize: 11, marginTop: 2 },
+  italic: { fontStyle: 'italic' },
+  note: { marginBottom: 8 },
+  spinner: { alignSelf: 'center', marginVertical: 8 },
+  configButton: { alignSelf: 'flex-start', marginTop: 4 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingVertical: 8,
+    paddingLeft: 12,
+    paddingRight: 4,
+    marginBottom: 8,
+  },
+  boxLeading: { width: 24, alignItems: 'center', marginRight: 10 },
+  boxName: { fontSize: 14, fontWeight: '600' },
+});
