@@ -2,7 +2,7 @@
  * The staff accounts: searched on the server, added and edited in one dialog, exported
  * to Excel. Only the newest search reply applies; a failed load keeps the list.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   ActivityIndicator,
@@ -20,7 +20,7 @@ import { GREEN } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
 import { exportExcel } from '../../../core/utils/export';
@@ -36,44 +36,16 @@ import type { ScreenProps } from '../../../navigation/routes';
 const INACTIVE_RED = '#EF5350';
 const SEARCH_HINT = 'Search by name, email, or ID';
 
+const fetchStaff = (text: string) =>
+  ApiClient.instance
+    .get('/staff/', text === '' ? {} : { queryParams: { search: text } })
+    .then((reply) => readList(reply.data, readStaffMember, 'staff'));
+
 export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [records, setRecords] = useState<readonly StaffMember[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { items: records, loading, load: _loadStaff } = useListLoad(fetchStaff, '');
   const [search, setSearch] = useState('');
-
-  // Sends the request and applies its reply; `_loadStaff` sets the loading flag first
-  // (the page starts with it set, so the first load needs no flag).
-  const _fetchStaff = useCallback(
-    (text: string) => {
-      const ticket = latest.next();
-      return ApiClient.instance
-        .get('/staff/', text === '' ? {} : { queryParams: { search: text } })
-        .then((reply) => readList(reply.data, readStaffMember, 'staff'))
-        .then(
-          (list) => {
-            if (!latest.isLatest(ticket)) return;
-            setRecords(list);
-            setLoading(false);
-          },
-          () => {
-            if (latest.isLatest(ticket)) setLoading(false);
-          },
-        );
-    },
-    [latest],
-  );
-
-  const _loadStaff = (text: string) => {
-    setLoading(true);
-    void _fetchStaff(text);
-  };
-
-  useEffect(() => {
-    void _fetchStaff('');
-  }, [_fetchStaff]);
 
   // The dialog covers the page, so the search text cannot change while it is open.
   const _staffDialog = async (staff?: StaffMember) => {

@@ -8,7 +8,7 @@
  * (one per keystroke): in both only the newest reply applies.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo, useCallback, useEffect, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
 
@@ -17,7 +17,7 @@ import { withOpacity } from '../../../core/theme/AppTheme';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel } from '../../../core/utils/export';
 import { formatMoney } from '../../../core/utils/format';
@@ -33,6 +33,16 @@ const GREY = '#757575';
 const SEARCH_HINT = 'Search by student ID, fee head, or receipt no...';
 
 /** The payments whose student id, head, receipt or transaction number holds the text. */
+const fetchPayments = () =>
+  ApiClient.instance
+    .get('/fees/payments')
+    .then((reply) => readList(reply.data, FeePayment.fromJson, 'fee payments'));
+
+const fetchStudents = (search: string) =>
+  ApiClient.instance
+    .get('/students/', { queryParams: search ? { search } : undefined })
+    .then((reply) => readList(reply.data, Student.fromJson, 'students'));
+
 function filtered(payments: readonly FeePayment[], search: string): readonly FeePayment[] {
   if (search === '') return payments;
   const needle = search.toLowerCase();
@@ -46,38 +56,8 @@ function filtered(payments: readonly FeePayment[], search: string): readonly Fee
 export function FeePaymentsScreen({ navigation }: ScreenProps<'FeePaymentsScreen'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [payments, setPayments] = useState<FeePayment[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { items: payments, loading, load: _load } = useListLoad(fetchPayments);
   const [search, setSearch] = useState('');
-
-  const _fetch = useCallback(
-    (ticket: number) =>
-      ApiClient.instance
-        .get('/fees/payments')
-        .then((reply) => readList(reply.data, FeePayment.fromJson, 'fee payments'))
-        .then(
-          (list) => {
-            if (!latest.isLatest(ticket)) return;
-            setPayments(list);
-            setLoading(false);
-          },
-          () => {
-            // the list shown before stays
-            if (latest.isLatest(ticket)) setLoading(false);
-          },
-        ),
-    [latest],
-  );
-
-  const _load = useCallback(() => {
-    setLoading(true);
-    void _fetch(latest.next());
-  }, [_fetch, latest]);
-
-  useEffect(() => {
-    void _fetch(latest.next());
-  }, [_fetch, latest]);
 
   const _pickStudentAndRecordPayment = async () => {
     const student = await showDialog<Student>((close) => <StudentPickerDialog close={close} />);
@@ -190,38 +170,8 @@ const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps
 /** Searches the students on the server as the user types; closes with the one tapped. */
 function StudentPickerDialog({ close }: { close: Close<Student> }) {
   const theme = useAppTheme();
-  const latest = useLatest();
   const [text, setText] = useState('');
-  const [students, setStudents] = useState<Student[]>([]);
-  const [loading, setLoading] = useState(true);
-
-  const _fetch = useCallback(
-    (ticket: number, search?: string) =>
-      ApiClient.instance
-        .get('/students/', { queryParams: search ? { search } : undefined })
-        .then((reply) => readList(reply.data, Student.fromJson, 'students'))
-        .then(
-          (list) => {
-            if (!latest.isLatest(ticket)) return;
-            setStudents(list);
-            setLoading(false);
-          },
-          () => {
-            // the students shown before stay
-            if (latest.isLatest(ticket)) setLoading(false);
-          },
-        ),
-    [latest],
-  );
-
-  const _load = (search: string) => {
-    setLoading(true);
-    void _fetch(latest.next(), search);
-  };
-
-  useEffect(() => {
-    void _fetch(latest.next());
-  }, [_fetch, latest]);
+  const { items: students, loading, load: _load } = useListLoad(fetchStudents, '');
 
   let found;
   if (loading) {

@@ -8,7 +8,7 @@
  * plain number ("1O00", "1,500", "1e999") is refused at its field, so nothing is saved
  * until it is corrected (it never goes as 0 or null).
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -34,7 +34,7 @@ import { NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr } from '../../../core/utils/errors';
 import { exportExcel } from '../../../core/utils/export';
@@ -80,40 +80,18 @@ function matches(
 
 const distinct = (values: string[]) => [...new Set(values)];
 
+const fetchStructures = () =>
+  ApiClient.instance
+    .get('/fees/structures')
+    .then((reply) => readList(reply.data, FeeStructure.fromJson, 'fee structures'));
+
 export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScreen'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [structures, setStructures] = useState<FeeStructure[]>([]);
-  const [loading, setLoading] = useState(true);
+  const { items: structures, loading, load: _load } = useListLoad(fetchStructures);
   const [batches, setBatches] = useState<StudentBatch[]>([]);
 
-  const _fetch = useCallback(
-    (ticket: number) =>
-      ApiClient.instance
-        .get('/fees/structures')
-        .then((reply) => readList(reply.data, FeeStructure.fromJson, 'fee structures'))
-        .then(
-          (list) => {
-            if (!latest.isLatest(ticket)) return;
-            setStructures(list);
-            setLoading(false);
-          },
-          () => {
-            // the list shown before stays
-            if (latest.isLatest(ticket)) setLoading(false);
-          },
-        ),
-    [latest],
-  );
-
-  const _load = useCallback(() => {
-    setLoading(true);
-    void _fetch(latest.next());
-  }, [_fetch, latest]);
-
   useEffect(() => {
-    void _fetch(latest.next());
     const _loadStudentBatches = async () => {
       try {
         const reply = await ApiClient.instance.get('/students/batches');
@@ -124,7 +102,7 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
       }
     };
     void _loadStudentBatches();
-  }, [_fetch, latest, mounted]);
+  }, [mounted]);
 
   const _showForm = async (existing?: FeeStructure) => {
     const saved = await showDialog<boolean>(
