@@ -385,7 +385,7 @@ const styles = StyleSheet.create({
   none: { color: GREY, marginTop: 8 },
   matrixRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
   category: { width: 100, fontWeight: '600' },
-  cell: { flex: 1, fontSize: 12 },
+  cell: { flex: 1, fontSize: 12, paddingRight: 4 },
   headingRow: {
     flexDirection: 'row',
     alignItems: 'center',
