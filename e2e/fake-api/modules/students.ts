@@ -114,7 +114,7 @@ export function nextStudentId(state: FakeState): string {
   return `STU${String(highest + 1).padStart(3, '0')}`;
 }
 
-export function emailTaken(state: FakeState, email: string, exceptId?: string): boolean {
+function emailTaken(state: FakeState, email: string, exceptId?: string): boolean {
   if (email === '') return false;
   const lower = email.toLowerCase();
   return (

@@ -32,18 +32,16 @@ import { asMap, type JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { BLUE, GREY } from './admissionColors';
 
-export const PROGRAMMES = ['BPT', 'MPT Ortho', 'MPT Neuro', 'MPT CP'] as const;
+const PROGRAMMES = ['BPT', 'MPT Ortho', 'MPT Neuro', 'MPT CP'] as const;
 /** The programme sent while none was chosen. */
 const DEFAULT_PROGRAMME = 'BPT';
 const BATCH = '2026';
 const PROGRAMME_OPTIONS = PROGRAMMES.map((p) => ({ label: p, value: p }));
 
-export type SeatCounts = { total: number; verified: number; admitted: number; vacant: number };
+type SeatCounts = { total: number; verified: number; admitted: number; vacant: number };
 
 /** Counts per category, in the order the categories first occur; no category is "General". */
-export function computeSeatMatrix(
-  applications: readonly AdmissionApplication[],
-): Map<string, SeatCounts> {
+function computeSeatMatrix(applications: readonly AdmissionApplication[]): Map<string, SeatCounts> {
   const matrix = new Map<string, SeatCounts>();
   for (const a of applications) {
     const key = a.category ?? 'General';

@@ -35,7 +35,7 @@ import type { Nav } from '../../../navigation/routes';
 import { enrolmentStatusColor, GREY, RED_300, RED_400, StatusPill } from './admissionColors';
 
 /** One student of the tab, built by a load. */
-export type StudentDoc = {
+type StudentDoc = {
   readonly id: string;
   readonly name: string;
   readonly department: string;
