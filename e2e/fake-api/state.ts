@@ -7,6 +7,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { EXTRA_ACCOUNTS, SEED_ACCOUNTS } from './seed.ts';
+import { SEED_APPLICATIONS, seedApplicationFiles } from './seedApplications.ts';
 import { SEED_APPLICATION_DOCUMENT_TYPES } from './seedDocuments.ts';
 import {
   SEED_FEE_PAYMENTS,
@@ -150,6 +151,28 @@ export interface FeePaymentRecord {
   remarks?: string;
 }
 
+/**
+ * One admission application as "/applications/" sends it: every value is a text, and a
+ * key may be missing (`status` then reads "Pending", `category` counts as "General").
+ */
+export interface ApplicationRecord {
+  id: string;
+  candidate_name?: string;
+  /** "Pending", "Verified", "Rejected", or "Admitted" once a seat is allotted. */
+  status?: string;
+  phone?: string;
+  category?: string;
+  intermediate_percentage?: string;
+  /** The file id of the applicant's photo in `files`. */
+  photo?: string;
+  register_no?: string;
+  admission_no?: string;
+  /** ISO 8601 date-time, local time without a zone. */
+  created_at?: string;
+  /** The student created by the admission (never sent). */
+  student_id?: string;
+}
+
 export interface FakeState {
   /** Every sign-in account; the user-management endpoints edit this list in place. */
   users: Account[];
@@ -165,6 +188,8 @@ export interface FakeState {
   applicationDocumentTypes: DocumentTypeRecord[];
   feeStructures: FeeStructureRecord[];
   feePayments: FeePaymentRecord[];
+  /** The admission applications, in the order "/applications/" lists them. */
+  applications: ApplicationRecord[];
 }
 
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
@@ -174,12 +199,13 @@ export function createState(): FakeState {
     users: copies([...SEED_ACCOUNTS, ...EXTRA_ACCOUNTS]),
     tokens: new Map(),
     students: copies(SEED_STUDENTS),
-    files: seedFiles(),
+    files: new Map([...seedFiles(), ...seedApplicationFiles()]),
     studentDocumentTypes: copies(SEED_STUDENT_DOCUMENT_TYPES),
     studentDocuments: copies(SEED_STUDENT_DOCUMENTS),
     applicationDocumentTypes: copies(SEED_APPLICATION_DOCUMENT_TYPES),
     feeStructures: copies(SEED_FEE_STRUCTURES),
     feePayments: copies(SEED_FEE_PAYMENTS),
+    applications: copies(SEED_APPLICATIONS),
   };
 }
 

@@ -6,6 +6,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { AdminDashboard } from '../screens/admin/AdminDashboard';
+import { AllotmentEngine } from '../screens/admin/admissions/AllotmentEngine';
+import { DocumentVerifier } from '../screens/admin/admissions/DocumentVerifier';
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
 import { PushEngine } from '../screens/admin/services/PushEngine';
 import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
@@ -60,8 +62,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   OnlinePaymentScreen,
   FeeStructureScreen,
   FeePaymentsScreen,
-  DocumentVerifier: placeholderScreen('Document Verification'),
-  AllotmentEngine: placeholderScreen('Seat Allotment Engine'),
+  DocumentVerifier,
+  AllotmentEngine,
   DocumentTypeConfigScreen,
   UserManagementScreen,
   AddEditUserScreen,

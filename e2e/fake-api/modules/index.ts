@@ -6,6 +6,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { FakeState } from '../state.ts';
+import { admissions } from './admissions.ts';
 import { auth } from './auth.ts';
 import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
@@ -33,4 +34,5 @@ export const MODULES: readonly FakeApiModule[] = [
   students,
   fees,
   documents,
+  admissions,
 ];

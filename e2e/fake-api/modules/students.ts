@@ -108,7 +108,7 @@ function filtered(state: FakeState, query: Query): StudentRecord[] | string {
 }
 
 /** The next free "STU" id, past every student and account id of that form. */
-function nextStudentId(state: FakeState): string {
+export function nextStudentId(state: FakeState): string {
   const taken = [...state.students.map((s) => s.id), ...state.users.map((u) => u.id)];
   const highest = Math.max(0, ...taken.map((id) => Number(/^STU(\d+)$/.exec(id)?.[1] ?? 0)));
   return `STU${String(highest + 1).padStart(3, '0')}`;

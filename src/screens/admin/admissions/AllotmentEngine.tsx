@@ -1,0 +1,412 @@
+/**
+ * Seat allotment: the seat matrix per reservation category (computed from the admission
+ * applications on every redraw), the verified applicants, and admitting one applicant
+ * at a time to a programme and batch. The server then creates the student and its
+ * sign-in account, and the screen shows the credentials once, in a dialog; they are kept
+ * nowhere else and never logged.
+ *
+ * An applicant whose admission is under way or done has "Admit" disabled until a load
+ * started after it brings the server's new status, so one applicant is never admitted
+ * twice from here. The programme chosen last stays chosen for the life of the screen.
+ */
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showDialog, type Close } from '../../../core/ui/dialogs';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLatest } from '../../../core/ui/useLatest';
+import { useMounted } from '../../../core/ui/useMounted';
+import { errorText } from '../../../core/utils/errors';
+import { exportExcel } from '../../../core/utils/export';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { AuthImage } from '../../../core/widgets/AuthImage';
+import { Dropdown } from '../../../core/widgets/Dropdown';
+import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { readApplications, type AdmissionApplication } from '../../../models/AdmissionApplication';
+import { asMap, type JsonMap } from '../../../models/json';
+import type { ScreenProps } from '../../../navigation/routes';
+import { BLUE, GREY } from './admissionColors';
+
+const PROGRAMMES = ['BPT', 'MPT Ortho', 'MPT Neuro', 'MPT CP'] as const;
+/** The programme sent while none was chosen. */
+const DEFAULT_PROGRAMME = 'BPT';
+const BATCH = '2026';
+const PROGRAMME_OPTIONS = PROGRAMMES.map((p) => ({ label: p, value: p }));
+
+type SeatCounts = { total: number; verified: number; admitted: number; vacant: number };
+
+/** Counts per category, in the order the categories first occur; no category is "General". */
+function computeSeatMatrix(applications: readonly AdmissionApplication[]): Map<string, SeatCounts> {
+  const matrix = new Map<string, SeatCounts>();
+  for (const a of applications) {
+    const key = a.category ?? 'General';
+    const counts = matrix.get(key) ?? { total: 0, verified: 0, admitted: 0, vacant: 0 };
+    counts.total += 1;
+    if (a.status === 'Verified') counts.verified += 1;
+    if (a.status === 'Admitted') counts.admitted += 1;
+    counts.vacant = counts.total - counts.admitted;
+    matrix.set(key, counts);
+  }
+  return matrix;
+}
+
+/** A value of the admission reply as a line shows it: a text or number as it is, else "". */
+function replyText(reply: JsonMap, key: string): string {
+  const value = reply[key];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+type Credentials = { studentId: string; email: string; loginId: string; password: string };
+
+export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) {
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [applications, setApplications] = useState<readonly AdmissionApplication[]>([]);
+  const [loading, setLoading] = useState(true);
+  const programme = useRef<string | null>(null);
+  // Applications whose admission dialog is open or whose admission is under way, and
+  // those admitted here, each with the number of loads started when it finished: a load
+  // started later carries the server's new status and clears the mark.
+  const [locked, setLocked] = useState<ReadonlySet<string>>(new Set());
+  const underWay = useRef(new Set<string>());
+  const admittedAt = useRef(new Map<string, number>());
+  const loadsStarted = useRef(0);
+
+  const _redrawLocks = () =>
+    setLocked(new Set([...underWay.current, ...admittedAt.current.keys()]));
+
+  const _fetch = useCallback(() => {
+    const ticket = latest.next();
+    loadsStarted.current = ticket;
+    return ApiClient.instance
+      .get('/applications/')
+      .then((reply) => readApplications(reply.data))
+      .then(
+        (list) => {
+          if (!latest.isLatest(ticket)) return;
+          for (const [id, at] of admittedAt.current) {
+            if (ticket > at) admittedAt.current.delete(id);
+          }
+          setLocked(new Set([...underWay.current, ...admittedAt.current.keys()]));
+          setApplications(list);
+          setLoading(false);
+        },
+        () => {
+          if (latest.isLatest(ticket)) setLoading(false);
+        },
+      );
+  }, [latest]);
+
+  const _loadApplications = () => {
+    setLoading(true);
+    return _fetch();
+  };
+
+  useEffect(() => {
+    void _fetch();
+  }, [_fetch]);
+
+  const _exportExcel = async () => {
+    const outcome = await exportExcel('/applications/export/excel', 'applications_export.xlsx');
+    if (!mounted()) return;
+    if (outcome.ok) showSuccess(outcome.message);
+    else showError(outcome.message);
+  };
+
+  const _admitApplication = async (application: AdmissionApplication) => {
+    const { id } = application;
+    if (underWay.current.has(id) || admittedAt.current.has(id)) return;
+    underWay.current.add(id);
+    _redrawLocks();
+    let credentials: Credentials | undefined;
+    try {
+      const choice = await showDialog<{ department: string; batch: string }>((close) => (
+        <AdmitDialog
+          close={close}
+          application={application}
+          initial={programme.current}
+          onChoose={(value) => {
+            programme.current = value;
+          }}
+        />
+      ));
+      if (!choice || !mounted()) return;
+      try {
+        const reply = await ApiClient.instance.post(
+          `/applications/${encodeURIComponent(id)}/admit`,
+          { queryParams: choice },
+        );
+        // Admitted (even if the reply is unreadable): the button stays off until a load
+        // started after now.
+        admittedAt.current.set(id, loadsStarted.current);
+        const map = asMap(reply.data, 'The admission reply');
+        credentials = {
+          studentId: replyText(map, 'student_id'),
+          email: replyText(map, 'email'),
+          loginId: replyText(map, 'login_id'),
+          password: replyText(map, 'password'),
+        };
+      } catch (e) {
+        if (mounted()) showError(`Admit failed: ${errorText(e)}`);
+        return;
+      }
+    } finally {
+      underWay.current.delete(id);
+      if (mounted()) _redrawLocks();
+    }
+    if (!mounted()) return;
+    const ok = await showDialog<boolean>((close) => (
+      <AdmittedDialog close={close} credentials={credentials} />
+    ));
+    credentials = undefined;
+    if (ok === true && mounted()) void _loadApplications();
+  };
+
+  const matrix = computeSeatMatrix(applications);
+  const verified = applications.filter((a) => a.status === 'Verified');
+
+  const _buildMatrixRow = (category: string, counts: SeatCounts) => (
+    <View key={category} style={styles.matrixRow} testID={`seat-row-${category}`}>
+      <Text style={[styles.category, { color: theme.colors.onSurface }]}>{category}</Text>
+      <Text style={[styles.cell, { color: theme.colors.onSurface }]}>
+        {`Total: ${counts.total}`}
+      </Text>
+      <Text style={[styles.cell, { color: GREEN }]}>{`Verified: ${counts.verified}`}</Text>
+      <Text style={[styles.cell, { color: BLUE }]}>{`Admitted: ${counts.admitted}`}</Text>
+      <Text style={[styles.cell, { color: TEAL }]}>{`Vacant: ${counts.vacant}`}</Text>
+    </View>
+  );
+
+  const _applicantTile = ({ item: application }: { item: AdmissionApplication }) => {
+    const name = application.candidateName;
+    const initial = (
+      <Text style={styles.initial}>{name === '' ? '?' : name.charAt(0).toUpperCase()}</Text>
+    );
+    let subtitle = application.category ?? '';
+    if (application.intermediatePercentage !== '') {
+      subtitle += ` • ${application.intermediatePercentage}%`;
+    }
+    const numbersLine = [
+      application.registerNo !== '' ? `Reg. No: ${application.registerNo}` : null,
+      application.admissionNo !== '' ? `Adm. No: ${application.admissionNo}` : null,
+    ]
+      .filter((part) => part !== null)
+      .join(' • ');
+    if (numbersLine !== '') subtitle += `\n${numbersLine}`;
+    return (
+      <AppCard padding={12} style={styles.tile}>
+        <View style={styles.tileRow} testID={`applicant-${application.id}`}>
+          <View style={styles.tileAvatar}>
+            {application.photo !== '' ? (
+              <AuthImage
+                path={`/documents/download/${encodeURIComponent(application.photo)}`}
+                width={40}
+                height={40}
+                borderRadius={20}
+                fallback={() => initial}
+              />
+            ) : (
+              initial
+            )}
+          </View>
+          <View style={styles.tileText}>
+            <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{name}</Text>
+            <Text style={styles.tileSubtitle} numberOfLines={numbersLine !== '' ? 2 : 1}>
+              {subtitle}
+            </Text>
+          </View>
+          <Button
+            mode="contained"
+            icon="school"
+            compact
+            buttonColor={GREEN}
+            textColor="#FFFFFF"
+            disabled={locked.has(application.id)}
+            accessibilityLabel="Admit"
+            style={styles.admit}
+            onPress={() => void _admitApplication(application)}
+          >
+            Admit
+          </Button>
+        </View>
+      </AppCard>
+    );
+  };
+
+  const header = (
+    <>
+      <AppCard padding={16} style={styles.matrixCard}>
+        <Text style={styles.heading}>Seat Matrix</Text>
+        {applications.length === 0 ? (
+          <Text style={styles.none}>No applications yet</Text>
+        ) : (
+          [...matrix].map(([category, counts]) => _buildMatrixRow(category, counts))
+        )}
+      </AppCard>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>Verified Applicants</Text>
+        <Text style={styles.none}>{`${verified.length} candidates`}</Text>
+      </View>
+    </>
+  );
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Seat Allotment Engine" navigation={navigation}>
+        <AppBarAction icon="download" label="Export to Excel" onPress={() => void _exportExcel()} />
+      </ScreenAppBar>
+      {loading ? (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <FlatList
+          data={verified}
+          keyExtractor={(item, index) => `${index}:${item.id}`}
+          renderItem={_applicantTile}
+          extraData={locked}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <AppCard padding={24}>
+              <Text style={styles.emptyList}>No verified applicants awaiting admission</Text>
+            </AppCard>
+          }
+          contentContainerStyle={styles.list}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void _loadApplications()} />
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+/** Chooses the programme (stored on the screen at once) and confirms the admission. */
+function AdmitDialog({
+  close,
+  application,
+  initial,
+  onChoose,
+}: {
+  close: Close<{ department: string; batch: string }>;
+  application: AdmissionApplication;
+  initial: string | null;
+  onChoose: (programme: string) => void;
+}) {
+  const [chosen, setChosen] = useState(initial);
+  const department = chosen ?? DEFAULT_PROGRAMME;
+  return (
+    <>
+      <Dialog.Title>{`Admit ${application.candidateName}`}</Dialog.Title>
+      <Dialog.Content>
+        {application.photo !== '' ? (
+          <View style={styles.dialogPhoto}>
+            <AuthImage
+              path={`/documents/download/${encodeURIComponent(application.photo)}`}
+              width={80}
+              height={80}
+              borderRadius={40}
+              accessibilityLabel="Applicant photo"
+            />
+          </View>
+        ) : null}
+        <Dropdown
+          label="Department"
+          value={department}
+          options={PROGRAMME_OPTIONS}
+          onChange={(value) => {
+            setChosen(value);
+            onChoose(value);
+          }}
+        />
+        <TextInput
+          mode="outlined"
+          label="Batch"
+          accessibilityLabel="Batch"
+          value={BATCH}
+          editable={false}
+        />
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close()}>Cancel</Button>
+        <Button mode="contained" onPress={() => close({ department, batch: BATCH })}>
+          Confirm Admit
+        </Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+/** The new student's one-time credentials; "OK" reloads the list. */
+function AdmittedDialog({
+  close,
+  credentials,
+}: {
+  close: Close<boolean>;
+  credentials: Credentials | undefined;
+}) {
+  const lines = [
+    ['Student ID: ', credentials?.studentId],
+    ['Email: ', credentials?.email],
+    ['Login ID: ', credentials?.loginId],
+    ['Password: ', credentials?.password],
+  ];
+  return (
+    <>
+      <Dialog.Title>Admission Successful</Dialog.Title>
+      <Dialog.Content>
+        {lines.map(([label, value]) => (
+          <Text key={label} style={styles.credential} selectable>
+            {`${label}${value ?? ''}`}
+          </Text>
+        ))}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <Button onPress={() => close(true)}>OK</Button>
+      </Dialog.Actions>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16, paddingBottom: 32 },
+  matrixCard: { marginBottom: 16 },
+  heading: { color: NAVY, fontSize: 18, fontWeight: 'bold' },
+  none: { color: GREY, marginTop: 8 },
+  matrixRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  category: { width: 100, fontWeight: '600' },
+  cell: { flex: 1, fontSize: 12, paddingRight: 4 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  tile: { marginBottom: 10 },
+  tileRow: { flexDirection: 'row', alignItems: 'center' },
+  tileAvatar: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: withOpacity(NAVY, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  initial: { color: NAVY, fontWeight: 'bold', fontSize: 16 },
+  tileText: { flex: 1, marginLeft: 12 },
+  tileTitle: { fontWeight: '600', fontSize: 15 },
+  tileSubtitle: { color: GREY, fontSize: 13, marginTop: 2 },
+  admit: { borderRadius: 10 },
+  emptyList: { color: GREY, textAlign: 'center' },
+  dialogPhoto: { alignItems: 'center', marginBottom: 16 },
+  credential: { fontSize: 15, marginBottom: 6 },
+});

@@ -1,0 +1,368 @@
+/**
+ * The admissions office's verification screen. The Applications tab lists every
+ * admission application: verify, reject or reset it, record its register and admission
+ * numbers, upload the applicant's photo (tap the avatar). The Students tab
+ * (`StudentsDocsTab`) reviews the enrolled students' documents and enrolment.
+ *
+ * Both tabs load when the screen opens, side by side, each with its own flag. Every load
+ * of the applications writes the server's numbers into the number fields, so a number
+ * typed and not saved is replaced then. Only the newest of overlapping loads applies.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-paper';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLatest } from '../../../core/ui/useLatest';
+import { useMounted } from '../../../core/ui/useMounted';
+import { errorText } from '../../../core/utils/errors';
+import { fileForm, pickImage } from '../../../core/utils/filePicker';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { AuthImage } from '../../../core/widgets/AuthImage';
+import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { TabStrip } from '../../../core/widgets/TabStrip';
+import { readApplications, type AdmissionApplication } from '../../../models/AdmissionApplication';
+import type { ScreenProps } from '../../../navigation/routes';
+import { applicationStatusColor, GREY, RED_400, StatusPill } from './admissionColors';
+import { StudentsDocsTab, useStudentsDocs } from './StudentsDocsTab';
+
+const TABS = ['Applications', 'Students'] as const;
+
+type Numbers = { registerNo: string; admissionNo: string };
+const NO_NUMBERS: Numbers = { registerNo: '', admissionNo: '' };
+
+/** The buttons of an application, left to right, by its exact status. */
+const STATUS_BUTTONS: Record<string, readonly ('Rejected' | 'Pending' | 'Verified')[]> = {
+  Pending: ['Rejected', 'Verified'],
+  Verified: ['Rejected', 'Pending'],
+  Rejected: ['Pending', 'Verified'],
+};
+
+const applicationPath = (id: string) => `/applications/${encodeURIComponent(id)}`;
+
+export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>) {
+  const theme = useAppTheme();
+  const mounted = useMounted();
+  const latest = useLatest();
+  const [tab, setTab] = useState(0);
+  const [applications, setApplications] = useState<readonly AdmissionApplication[]>([]);
+  const [loading, setLoading] = useState(true);
+  // The number fields, by application id; the ref is what a save reads.
+  const [numbers, setNumbersState] = useState<Readonly<Record<string, Numbers>>>({});
+  const numbersRef = useRef(numbers);
+  // One request per application and action at a time.
+  const busy = useRef(new Set<string>());
+  const studentsDocs = useStudentsDocs();
+  const { _fetch: _fetchStudentsDocs } = studentsDocs;
+
+  const setNumbers = (
+    change: (prev: Readonly<Record<string, Numbers>>) => Record<string, Numbers>,
+  ) => {
+    numbersRef.current = change(numbersRef.current);
+    setNumbersState(numbersRef.current);
+  };
+
+  const _fetchApplications = useCallback(() => {
+    const ticket = latest.next();
+    return ApiClient.instance
+      .get('/applications/')
+      .then((reply) => readApplications(reply.data))
+      .then(
+        (list) => {
+          if (!latest.isLatest(ticket)) return;
+          const next = { ...numbersRef.current };
+          for (const a of list)
+            next[a.id] = { registerNo: a.registerNo, admissionNo: a.admissionNo };
+          numbersRef.current = next;
+          setNumbersState(next);
+          setApplications(list);
+          setLoading(false);
+        },
+        () => {
+          if (latest.isLatest(ticket)) setLoading(false);
+        },
+      );
+  }, [latest]);
+
+  const _loadApplications = () => {
+    setLoading(true);
+    return _fetchApplications();
+  };
+
+  // Both tabs start with their flags set and load side by side.
+  useEffect(() => {
+    void _fetchApplications();
+    void _fetchStudentsDocs();
+  }, [_fetchApplications, _fetchStudentsDocs]);
+
+  /** Runs `action` unless the same one runs for this application already. */
+  const guarded = async (key: string, action: () => Promise<void>) => {
+    if (busy.current.has(key)) return;
+    busy.current.add(key);
+    try {
+      await action();
+    } finally {
+      busy.current.delete(key);
+    }
+  };
+
+  const _updateStatus = (id: string, status: string) =>
+    guarded(`status:${id}`, async () => {
+      try {
+        await ApiClient.instance.patch(`${applicationPath(id)}/status`, { new_status: status });
+      } catch (e) {
+        if (mounted()) showError(`Failed to update: ${errorText(e)}`);
+        return;
+      }
+      if (mounted()) void _loadApplications();
+    });
+
+  const _saveApplicationNumbers = (id: string) =>
+    guarded(`numbers:${id}`, async () => {
+      const { registerNo, admissionNo } = numbersRef.current[id] ?? NO_NUMBERS;
+      try {
+        await ApiClient.instance.put(applicationPath(id), {
+          register_no: registerNo.trim(),
+          admission_no: admissionNo.trim(),
+        });
+      } catch (e) {
+        if (mounted()) showError(`Failed to save: ${errorText(e)}`);
+        return;
+      }
+      if (mounted()) showSuccess('Saved');
+    });
+
+  const _uploadPhoto = (id: string) =>
+    guarded(`photo:${id}`, async () => {
+      let result;
+      try {
+        result = await pickImage();
+      } catch (e) {
+        console.warn(`Image picker error: ${errorText(e)}`);
+        return;
+      }
+      if (!mounted() || result.kind === 'cancelled' || result.kind === 'noPath') return;
+      if (result.kind === 'unreadable') {
+        showError(`Upload failed: ${errorText(result.error)}`);
+        return;
+      }
+      try {
+        await ApiClient.instance.upload(`${applicationPath(id)}/photo`, fileForm(result.file));
+      } catch (e) {
+        if (mounted()) showError(`Upload failed: ${errorText(e)}`);
+        return;
+      }
+      if (!mounted()) return;
+      void _loadApplications();
+      showSuccess('Photo uploaded');
+    });
+
+  const _typeNumber = (id: string, key: keyof Numbers, text: string) =>
+    setNumbers((prev) => ({ ...prev, [id]: { ...(prev[id] ?? NO_NUMBERS), [key]: text } }));
+
+  const _statusButton = (id: string, status: 'Rejected' | 'Pending' | 'Verified') => {
+    switch (status) {
+      case 'Rejected':
+        return (
+          <Button
+            key={status}
+            mode="outlined"
+            icon="close"
+            compact
+            textColor={RED_400}
+            style={[styles.action, { borderColor: RED_400 }]}
+            onPress={() => void _updateStatus(id, status)}
+          >
+            Reject
+          </Button>
+        );
+      case 'Pending':
+        return (
+          <Button
+            key={status}
+            mode="outlined"
+            icon="refresh"
+            compact
+            style={styles.action}
+            onPress={() => void _updateStatus(id, status)}
+          >
+            Reset
+          </Button>
+        );
+      case 'Verified':
+        return (
+          <Button
+            key={status}
+            mode="contained"
+            icon="check"
+            compact
+            buttonColor={theme.colors.secondary}
+            textColor={theme.colors.onSecondary}
+            style={styles.action}
+            onPress={() => void _updateStatus(id, status)}
+          >
+            Verify
+          </Button>
+        );
+    }
+  };
+
+  const _applicantCard = ({ item: application }: { item: AdmissionApplication }) => {
+    const { id, status } = application;
+    const color = applicationStatusColor(status);
+    const fields = numbers[id] ?? NO_NUMBERS;
+    const buttons = STATUS_BUTTONS[status];
+    const camera = <MaterialCommunityIcons name="camera" size={24} color={NAVY} />;
+    return (
+      <AppCard padding={14} style={styles.card}>
+        <View testID={`application-${id}`}>
+          <View style={styles.topRow}>
+            <Text style={styles.id}>{id}</Text>
+            <StatusPill label={status} color={color} radius={12} />
+          </View>
+          <View style={styles.nameRow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Upload photo"
+              onPress={() => void _uploadPhoto(id)}
+              style={styles.avatar}
+            >
+              {application.photo !== '' ? (
+                <AuthImage
+                  path={`/documents/download/${encodeURIComponent(application.photo)}`}
+                  width={48}
+                  height={48}
+                  borderRadius={24}
+                  fallback={() => camera}
+                />
+              ) : (
+                camera
+              )}
+            </Pressable>
+            <Text style={[styles.name, { color: theme.colors.onSurface }]}>
+              {application.candidateName}
+            </Text>
+          </View>
+          <View style={styles.categoryRow}>
+            <Text style={styles.category}>{application.category ?? ''}</Text>
+            {application.intermediatePercentage !== '' ? (
+              <>
+                <MaterialCommunityIcons name="star" size={14} color={TEAL} style={styles.star} />
+                <Text style={[styles.percentage, { color: theme.colors.onSurface }]}>
+                  {`${application.intermediatePercentage}%`}
+                </Text>
+              </>
+            ) : null}
+          </View>
+          {application.phone !== '' ? <Text style={styles.phone}>{application.phone}</Text> : null}
+          <View style={styles.numbersRow}>
+            <TextInput
+              mode="outlined"
+              dense
+              label="Register No."
+              accessibilityLabel="Register No."
+              value={fields.registerNo}
+              onChangeText={(text) => _typeNumber(id, 'registerNo', text)}
+              style={styles.numberField}
+            />
+            <TextInput
+              mode="outlined"
+              dense
+              label="Admission No."
+              accessibilityLabel="Admission No."
+              value={fields.admissionNo}
+              onChangeText={(text) => _typeNumber(id, 'admissionNo', text)}
+              style={styles.numberField}
+            />
+            <IconButton
+              icon="content-save"
+              iconColor={NAVY}
+              accessibilityLabel="Save Register/Admission No."
+              onPress={() => void _saveApplicationNumbers(id)}
+            />
+          </View>
+          {buttons ? (
+            <View style={styles.actions}>{buttons.map((s) => _statusButton(id, s))}</View>
+          ) : null}
+        </View>
+      </AppCard>
+    );
+  };
+
+  const _buildApplicationsTab = () => {
+    if (loading) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    if (applications.length === 0) {
+      return (
+        <View style={styles.center}>
+          <Text style={styles.empty}>No applications found</Text>
+        </View>
+      );
+    }
+    return (
+      <FlatList
+        data={applications}
+        keyExtractor={(item, index) => `${index}:${item.id}`}
+        renderItem={_applicantCard}
+        extraData={numbers}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void _loadApplications()} />
+        }
+      />
+    );
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Document Verification" navigation={navigation} />
+      <TabStrip tabs={TABS} index={tab} onChange={setTab} />
+      {tab === 0 ? (
+        _buildApplicationsTab()
+      ) : (
+        <StudentsDocsTab docs={studentsDocs} navigation={navigation} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { color: GREY, fontSize: 15 },
+  list: { padding: 12, paddingBottom: 32 },
+  card: { marginBottom: 12 },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  id: { color: GREY, fontSize: 12 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  avatar: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: withOpacity(NAVY, 0.1),
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
+  categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  category: { color: GREY, fontSize: 13 },
+  star: { marginLeft: 8, marginRight: 2 },
+  percentage: { fontSize: 13, fontWeight: '600' },
+  phone: { color: GREY, fontSize: 12, marginTop: 4 },
+  numbersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  numberField: { flex: 1, marginRight: 8 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  action: { marginLeft: 8, borderRadius: 10 },
+});
