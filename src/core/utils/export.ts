@@ -3,6 +3,7 @@
  * bytes, save them under a fixed name, and say where they went.
  */
 import { ApiClient, type QueryParams } from '../../api/ApiClient';
+import { showError, showSuccess } from '../ui/messages';
 import { errorText } from './errors';
 import { downloadBytes } from './fileSaver';
 
@@ -25,4 +26,10 @@ export async function exportExcel(
   } catch (e) {
     return { ok: false, message: `Export failed: ${errorText(e)}` };
   }
+}
+
+/** Shows an export's outcome: green for the saved file, red for the failure. */
+export function showOutcome(outcome: Outcome): void {
+  if (outcome.ok) showSuccess(outcome.message);
+  else showError(outcome.message);
 }

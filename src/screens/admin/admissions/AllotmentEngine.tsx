@@ -18,11 +18,11 @@ import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
-import { showError, showSuccess } from '../../../core/ui/messages';
+import { showError } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
-import { exportExcel } from '../../../core/utils/export';
+import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AuthImage } from '../../../core/widgets/AuthImage';
 import { Dropdown } from '../../../core/widgets/Dropdown';
@@ -115,8 +115,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
   const _exportExcel = async () => {
     const outcome = await exportExcel('/applications/export/excel', 'applications_export.xlsx');
     if (!mounted()) return;
-    if (outcome.ok) showSuccess(outcome.message);
-    else showError(outcome.message);
+    showOutcome(outcome);
   };
 
   const _admitApplication = async (application: AdmissionApplication) => {

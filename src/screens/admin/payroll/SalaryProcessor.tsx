@@ -29,7 +29,7 @@ import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr } from '../../../core/utils/errors';
-import { exportExcel } from '../../../core/utils/export';
+import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { formatLakh, formatMoney, nameInitials, parseAmount } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
@@ -191,8 +191,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
   const _exportExcel = async () => {
     const outcome = await exportExcel('/salary/export/excel', 'salary_export.xlsx');
     if (!mounted()) return;
-    if (outcome.ok) showSuccess(outcome.message);
-    else showError(outcome.message);
+    showOutcome(outcome);
   };
 
   const yearOptions = [-2, -1, 0, 1, 2].map((d) => {

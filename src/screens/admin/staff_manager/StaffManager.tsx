@@ -19,11 +19,11 @@ import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
-import { showError, showSuccess } from '../../../core/ui/messages';
+import { showError } from '../../../core/ui/messages';
 import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
-import { exportExcel } from '../../../core/utils/export';
+import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
@@ -56,8 +56,7 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
   const _exportExcel = async () => {
     const outcome = await exportExcel('/staff/export/excel', 'staff_export.xlsx');
     if (!mounted()) return;
-    if (outcome.ok) showSuccess(outcome.message);
-    else showError(outcome.message);
+    showOutcome(outcome);
   };
 
   const _staffCard = ({ item }: { item: StaffMember }) => (

@@ -16,10 +16,9 @@ import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
-import { showError, showSuccess } from '../../../core/ui/messages';
 import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
-import { exportExcel } from '../../../core/utils/export';
+import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { formatMoney } from '../../../core/utils/format';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { FeePayment } from '../../../models/FeePayment';
@@ -72,8 +71,7 @@ export function FeePaymentsScreen({ navigation }: ScreenProps<'FeePaymentsScreen
   const _exportExcel = async () => {
     const outcome = await exportExcel('/fees/payments/export/excel', 'fee_payments_export.xlsx');
     if (!mounted()) return;
-    if (outcome.ok) showSuccess(outcome.message);
-    else showError(outcome.message);
+    showOutcome(outcome);
   };
 
   const _openStatus = useCallback(

@@ -37,7 +37,7 @@ import { showError, showSuccess } from '../../../core/ui/messages';
 import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr } from '../../../core/utils/errors';
-import { exportExcel } from '../../../core/utils/export';
+import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { parseAmount, roundHalfAwayFromZero } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
@@ -146,8 +146,7 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
       'fee_structures_export.xlsx',
     );
     if (!mounted()) return;
-    if (outcome.ok) showSuccess(outcome.message);
-    else showError(outcome.message);
+    showOutcome(outcome);
   };
 
   let body;

@@ -17,10 +17,9 @@ import { ApiClient, type QueryParams } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
-import { exportExcel } from '../../../core/utils/export';
+import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
@@ -115,8 +114,7 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
     if (year !== null) query.year = year;
     const outcome = await exportExcel('/students/export/excel', 'students_export.xlsx', query);
     if (!mounted()) return;
-    if (outcome.ok) showSuccess(outcome.message);
-    else showError(outcome.message);
+    showOutcome(outcome);
   };
 
   const _openEditor = async () => {

@@ -16,10 +16,9 @@ import { ApiClient, type QueryParams } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
-import { exportExcel } from '../../../core/utils/export';
+import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { nameInitials } from '../../../core/utils/format';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
@@ -161,8 +160,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
       userQuery(query.current.search, query.current.role),
     );
     if (!mounted()) return;
-    if (outcome.ok) showSuccess(outcome.message);
-    else showError(outcome.message);
+    showOutcome(outcome);
   };
 
   const _buildSearchAndFilter = () => (
