@@ -21,3 +21,10 @@ export const NAVY = '#2A3F73';
 export const TEAL = '#0EA5A0';
 export const GREEN = '#4CAF50';
 export const RED = '#F44336';
+/** Captions, empty-list sentences and neutral pills. */
+export const GREY = '#757575';
+/** The toolkit's red, shade 400. */
+export const RED_400 = '#EF5350';
+export const ORANGE = '#FF9800';
+export const BLUE = '#2196F3';
+export const PURPLE = '#9C27B0';

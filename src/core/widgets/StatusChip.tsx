@@ -1,0 +1,29 @@
+/**
+ * A small status pill: the status text exactly as received, in the status colour on a
+ * background of that colour at 10 %. The text colour follows the dark-mode readability
+ * rule, the hue stays.
+ */
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { withOpacity } from '../theme/AppTheme';
+import { useReadable } from '../theme/readable';
+
+type Props = {
+  label: string;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function StatusChip({ label, color, style }: Props) {
+  const ink = useReadable();
+  return (
+    <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }, style]}>
+      <Text style={[styles.label, { color: ink(color) }]}>{label}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: { alignSelf: 'flex-start', borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
+  label: { fontSize: 11, fontWeight: '600' },
+});
