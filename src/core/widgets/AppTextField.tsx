@@ -4,15 +4,20 @@
  * error colour on error; prefix icons in primary. The label floats on focus or text.
  * `error` shows its message under the field.
  */
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentRef, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import { withOpacity } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
 
-type Props = Omit<ComponentProps<typeof TextInput>, 'mode' | 'error' | 'left'> & {
+export type AppTextFieldProps = Omit<
+  ComponentProps<typeof TextInput>,
+  'mode' | 'error' | 'left'
+> & {
   label: string;
+  /** The input itself, e.g. for react-hook-form to focus the first invalid field. */
+  ref?: Ref<ComponentRef<typeof TextInput>>;
   /** A MaterialCommunityIcons name shown at the start. */
   icon?: string;
   /** What screen readers call the start icon (it is a button that focuses the field). */
@@ -21,11 +26,20 @@ type Props = Omit<ComponentProps<typeof TextInput>, 'mode' | 'error' | 'left'> &
   error?: string | null;
 };
 
-export function AppTextField({ label, icon, iconLabel, error, style, ...rest }: Props) {
+export function AppTextField({
+  label,
+  icon,
+  iconLabel,
+  error,
+  style,
+  ref,
+  ...rest
+}: AppTextFieldProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.wrap}>
       <TextInput
+        ref={ref}
         mode="outlined"
         label={label}
         accessibilityLabel={label}
