@@ -8,6 +8,9 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { AdminDashboard } from '../screens/admin/AdminDashboard';
 import { AllotmentEngine } from '../screens/admin/admissions/AllotmentEngine';
 import { DocumentVerifier } from '../screens/admin/admissions/DocumentVerifier';
+import { BIGovernance } from '../screens/admin/diagnostics/BIGovernance';
+import { FeedbackAnalytics } from '../screens/admin/diagnostics/FeedbackAnalytics';
+import { CollectionBI } from '../screens/admin/finance/CollectionBI';
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
 import { PushEngine } from '../screens/admin/services/PushEngine';
 import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
@@ -77,11 +80,11 @@ export const SCREENS: Required<ScreenRegistry> = {
   AttendanceManager: placeholderScreen('Attendance Manager'),
   ExamManager: placeholderScreen('Exam Manager'),
   BillingEngine: placeholderScreen('Billing Engine'),
-  CollectionBI: placeholderScreen('Collection BI & Defaulters'),
+  CollectionBI,
   HostelManager: placeholderScreen('Hostel Manager'),
   TransportManager: placeholderScreen('Transport Manager'),
-  BIGovernance: placeholderScreen('BI Governance'),
-  FeedbackAnalytics: placeholderScreen('Feedback Analytics'),
+  BIGovernance,
+  FeedbackAnalytics,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();

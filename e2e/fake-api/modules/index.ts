@@ -10,6 +10,7 @@ import { admissions } from './admissions.ts';
 import { auth } from './auth.ts';
 import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
+import { feedback } from './feedback.ts';
 import { fees } from './fees.ts';
 import { documents } from './documents.ts';
 import { notifications } from './notifications.ts';
@@ -35,4 +36,5 @@ export const MODULES: readonly FakeApiModule[] = [
   fees,
   documents,
   admissions,
+  feedback,
 ];
