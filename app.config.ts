@@ -1,9 +1,12 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { validateApiBaseUrl } from './src/config/baseUrl.ts';
+import { validateCheckoutScriptUrl } from './src/config/checkoutUrl.ts';
 
-// Fails the build early when the REST base URL is not acceptable.
+// Fails the build early when the REST base URL or the checkout script's address is not
+// acceptable.
 validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
+validateCheckoutScriptUrl(process.env.EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

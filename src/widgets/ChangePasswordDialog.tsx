@@ -11,6 +11,7 @@ import { ApiClient, isRequestError } from '../api/ApiClient';
 import { showDialog, type Close } from '../core/ui/dialogs';
 import { showError, showSuccess } from '../core/ui/messages';
 import { useMounted } from '../core/ui/useMounted';
+import { useSingleFlight } from '../core/ui/useSingleFlight';
 import { detailOr } from '../core/utils/errors';
 import { AppButton } from '../core/widgets/AppButton';
 
@@ -37,10 +38,9 @@ export function ChangePasswordDialog({ close }: { close: Close<void> }) {
     next: true,
     confirm: true,
   });
-  const [busy, setBusy] = useState(false);
+  const submit = useSingleFlight();
 
   const _submit = async () => {
-    if (busy) return;
     if (values.next.length < 6) {
       showError('New password must be at least 6 characters');
       return;
@@ -49,20 +49,20 @@ export function ChangePasswordDialog({ close }: { close: Close<void> }) {
       showError('Passwords do not match');
       return;
     }
-    setBusy(true);
     try {
       await ApiClient.instance.put('/auth/change-password', {
         current_password: values.current,
         new_password: values.next,
       });
-      if (!mounted()) return;
-      close();
-      showSuccess('Password changed successfully');
     } catch (e) {
       if (mounted() && isRequestError(e)) showError(detailOr(e, 'Failed to change password'));
-    } finally {
-      if (mounted()) setBusy(false);
+      return;
     }
+    // The old password is spent: nothing more is sent from this dialog.
+    submit.lock();
+    if (!mounted()) return;
+    close();
+    showSuccess('Password changed successfully');
   };
 
   return (
@@ -96,7 +96,7 @@ export function ChangePasswordDialog({ close }: { close: Close<void> }) {
       </Dialog.ScrollArea>
       <Dialog.Actions>
         <Button onPress={() => close()}>Cancel</Button>
-        <AppButton loading={busy} onPress={() => void _submit()}>
+        <AppButton loading={submit.busy} onPress={() => void submit.run(_submit)}>
           Change Password
         </AppButton>
       </Dialog.Actions>

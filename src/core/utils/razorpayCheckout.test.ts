@@ -139,6 +139,14 @@ describe('the checkout script (web)', () => {
     expect(scripts.map((s) => s.src)).toEqual(['http://127.0.0.1:8081/checkout-double.js']);
   });
 
+  it('is never fetched in clear text from another host', async () => {
+    freshModule('http://checkout.example.org/v1/checkout.js');
+    const { onError } = open();
+    await flush();
+    expect(scripts).toHaveLength(0);
+    expect(onError.mock.calls).toEqual([['Could not load the payment checkout']]);
+  });
+
   it('that fails to load fails the waiting calls, and the next call tries again', async () => {
     const first = open('order_1');
     const second = open('order_2');

@@ -8,8 +8,11 @@
  * message. Closing the checkout without paying reports "Payment cancelled".
  *
  * The script's address is the build-time setting EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL (the
- * browser tests and the demo point it at a stand-in, or route the default address).
+ * browser tests and the demo point it at a stand-in, or route the default address). The
+ * build refuses an address in clear text; should one reach the app anyway, no script is
+ * loaded and the checkout reports the failure.
  */
+import { validateCheckoutScriptUrl } from '../../config/checkoutUrl';
 import {
   checkoutOptions,
   createOutcomeGuard,
@@ -20,9 +23,17 @@ import {
 
 export type { RazorpayCheckoutRequest };
 
-const DEFAULT_CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
-const CHECKOUT_SCRIPT_URL =
-  process.env.EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL || DEFAULT_CHECKOUT_SCRIPT_URL;
+const LOAD_FAILED = 'Could not load the payment checkout';
+
+/** The checked address, or null when it is not acceptable. */
+function checkoutScriptUrl(): string | null {
+  try {
+    return validateCheckoutScriptUrl(process.env.EXPO_PUBLIC_RAZORPAY_CHECKOUT_URL);
+  } catch {
+    return null;
+  }
+}
+const CHECKOUT_SCRIPT_URL = checkoutScriptUrl();
 
 const CANCELLED_MESSAGE = 'Payment cancelled';
 
@@ -52,6 +63,8 @@ function loadCheckoutScript(): Promise<WebCheckoutConstructor> {
   const ready = loadedCheckout();
   if (ready) return Promise.resolve(ready);
   if (loading) return loading;
+  const src = CHECKOUT_SCRIPT_URL;
+  if (src === null) return Promise.reject(new Error(LOAD_FAILED));
   const load = new Promise<WebCheckoutConstructor>((resolve, reject) => {
     const script = document.createElement('script');
     const fail = (message: string) => {
@@ -59,14 +72,14 @@ function loadCheckoutScript(): Promise<WebCheckoutConstructor> {
       if (loading === load) loading = null;
       reject(new Error(message));
     };
-    script.src = CHECKOUT_SCRIPT_URL;
+    script.src = src;
     script.async = true;
     script.onload = () => {
       const checkout = loadedCheckout();
       if (checkout) resolve(checkout);
       else fail('The payment checkout did not start');
     };
-    script.onerror = () => fail('Could not load the payment checkout');
+    script.onerror = () => fail(LOAD_FAILED);
     (document.head ?? document.body).appendChild(script);
   });
   loading = load;

@@ -50,6 +50,16 @@ describe('AuthImage', () => {
     expect(screen.queryByLabelText('Loading image')).toBeNull();
   });
 
+  it('requests nothing for a null path and shows the fallback at once', async () => {
+    http = stubHttp(() => ({ data: PNG }));
+    await render(
+      inTheme(<AuthImage path={null} width={40} height={40} fallback={() => <Text>R</Text>} />),
+    );
+    expect(screen.getByText('R')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading image')).toBeNull();
+    expect(http.requests).toHaveLength(0);
+  });
+
   it('shows the spinner while loading, then the bytes as an image', async () => {
     const reply = deferred();
     http = stubHttp(() => reply.promise);

@@ -5,7 +5,8 @@
  * that arrives after it is gone, is dropped. While loading it shows a small spinner in
  * a `width` by `height` box; a failed download (any error, 401 and 404 included), an
  * empty body or an image that cannot be decoded shows `fallback()`, or, when there is
- * none or it gives nothing, the box with a broken-image icon.
+ * none or it gives nothing, the box with a broken-image icon. A null `path` (a file id
+ * that cannot be placed in a path) requests nothing and shows the same.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -26,8 +27,8 @@ import { bytesToBase64 } from '../utils/base64';
 export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
 
 type Props = {
-  /** The API path of the image, such as "/documents/download/" and a file id. */
-  path: string;
+  /** The API path of the image, such as `documentDownloadPath(fileId)`; null for none. */
+  path: string | null;
   width: number;
   height: number;
   fit?: ImageFit;
@@ -61,7 +62,7 @@ export function imageDataUri(bytes: Uint8Array): string {
 }
 
 /** The outcome for one path: a data URI, or null when there is no image to show. */
-type Outcome = { path: string; uri: string | null };
+type Outcome = { path: string | null; uri: string | null };
 
 export function AuthImage({
   path,
@@ -77,6 +78,7 @@ export function AuthImage({
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
   useEffect(() => {
+    if (path === null) return;
     let current = true;
     ApiClient.instance
       .downloadBytes(path)
@@ -91,7 +93,7 @@ export function AuthImage({
   }, [path]);
 
   const box = [{ width, height, borderRadius }, styles.box, style];
-  const shown = outcome?.path === path ? outcome : null;
+  const shown = path === null ? { path, uri: null } : outcome?.path === path ? outcome : null;
 
   if (!shown) {
     return (

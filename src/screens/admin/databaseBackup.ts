@@ -5,6 +5,7 @@
  * the dashboard is gone (a download already under way is still saved).
  */
 import { ApiClient } from '../../api/ApiClient';
+import { pathSegment } from '../../api/pathSegment';
 import { showMessage } from '../../core/ui/messages';
 import { detailOr } from '../../core/utils/errors';
 import { downloadBytes, safeFileName } from '../../core/utils/fileSaver';
@@ -58,7 +59,7 @@ export async function runDatabaseBackup(isShown: () => boolean, errorColor: stri
   let bytes: Uint8Array;
   try {
     bytes = await ApiClient.instance.downloadBytes(
-      `/admin/backup/download/${encodeURIComponent(reply.filename)}`,
+      `/admin/backup/download/${pathSegment(reply.filename)}`,
     );
   } catch (e) {
     fail(detailOr(e, BACKUP_FAILED));

@@ -11,6 +11,7 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { GREEN } from '../../core/theme/ThemeColors';
 import { showMessage } from '../../core/ui/messages';
 import { useMounted } from '../../core/ui/useMounted';
+import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { detailOr } from '../../core/utils/errors';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTextField } from '../../core/widgets/AppTextField';
@@ -22,23 +23,23 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
   const theme = useAppTheme();
   const mounted = useMounted();
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
+  const sending = useSingleFlight();
   const [sent, setSent] = useState(false);
 
   const _send = async () => {
     const address = email.trim();
-    if (address === '' || sending) return;
-    setSending(true);
+    if (address === '') return;
     try {
       await ApiClient.instance.post('/auth/forgot-password', { data: { email: address } });
-      if (mounted()) setSent(true);
     } catch (e) {
       if (mounted() && isRequestError(e)) {
         showMessage(detailOr(e, 'Failed to send reset email'), { color: theme.colors.error });
       }
-    } finally {
-      if (mounted()) setSending(false);
+      return;
     }
+    // Sent: the confirmation is final, and no second link goes out.
+    sending.lock();
+    if (mounted()) setSent(true);
   };
 
   return (
@@ -70,14 +71,14 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
                 keyboardType="email-address"
                 autoCapitalize="none"
                 autoComplete="email"
-                onSubmitEditing={() => void _send()}
+                onSubmitEditing={() => void sending.run(_send)}
               />
             </View>
             <AppButton
               height={50}
-              loading={sending}
+              loading={sending.busy}
               style={styles.full}
-              onPress={() => void _send()}
+              onPress={() => void sending.run(_send)}
             >
               Send Reset Link
             </AppButton>

@@ -22,6 +22,7 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showMessage } from '../../core/ui/messages';
 import { useAuth, useThemeService } from '../../core/ui/services';
 import { useMounted } from '../../core/ui/useMounted';
+import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { asRule, Validators } from '../../core/utils/validators';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTextField } from '../../core/widgets/AppTextField';
@@ -40,6 +41,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const { colors } = useThemeService();
   const theme = useAppTheme();
   const mounted = useMounted();
+  const signIn = useSingleFlight();
   const [hidden, setHidden] = useState(true);
   const { control, handleSubmit } = useForm<Form>({
     defaultValues: { login: '', password: '' },
@@ -51,6 +53,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
     const ok = await auth.login(login.trim(), password);
     if (!mounted()) return;
     if (ok && auth.isAuthenticated && auth.user) {
+      signIn.lock(); // signed in: this page is being replaced
       resetTo(navigation, RoleRouter.getDashboard(auth.user.role));
       return;
     }
@@ -113,7 +116,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
               autoComplete="password"
               textContentType="password"
               returnKeyType="go"
-              onSubmitEditing={() => void _login()}
+              onSubmitEditing={() => void signIn.run(_login)}
               right={
                 <TextInput.Icon
                   icon={hidden ? 'eye-off' : 'eye'}
@@ -147,8 +150,8 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
           textColor="#FFFFFF"
           height={50}
           radius={14}
-          loading={auth.isLoading}
-          onPress={() => void _login()}
+          loading={auth.isLoading || signIn.busy}
+          onPress={() => void signIn.run(_login)}
           style={styles.signIn}
         >
           Sign In

@@ -8,6 +8,7 @@ import { GREEN } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showMessage } from '../../core/ui/messages';
 import { useMounted } from '../../core/ui/useMounted';
+import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { detailOr } from '../../core/utils/errors';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTextField } from '../../core/widgets/AppTextField';
@@ -23,12 +24,11 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
   const [confirm, setConfirm] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const [hideConfirm, setHideConfirm] = useState(true);
-  const [busy, setBusy] = useState(false);
+  const submit = useSingleFlight();
   const [done, setDone] = useState(false);
 
   // Every message of this page uses the toolkit's default colour.
   const _submit = async () => {
-    if (busy) return;
     const resetToken = token.trim();
     if (resetToken === '' || password.length < 6) {
       showMessage('Enter a valid token and password (min 6 chars)');
@@ -38,17 +38,17 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
       showMessage('Passwords do not match');
       return;
     }
-    setBusy(true);
     try {
       await ApiClient.instance.post('/auth/reset-password', {
         data: { token: resetToken, new_password: password },
       });
-      if (mounted()) setDone(true);
     } catch (e) {
       if (mounted() && isRequestError(e)) showMessage(detailOr(e, 'Reset failed'));
-    } finally {
-      if (mounted()) setBusy(false);
+      return;
     }
+    // The token is spent: done is final, and nothing more is sent.
+    submit.lock();
+    if (mounted()) setDone(true);
   };
 
   const eye = (hidden: boolean, flip: () => void, what: string) => (
@@ -110,9 +110,9 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
             </View>
             <AppButton
               height={50}
-              loading={busy}
+              loading={submit.busy}
               style={styles.full}
-              onPress={() => void _submit()}
+              onPress={() => void submit.run(_submit)}
             >
               Reset Password
             </AppButton>

@@ -224,6 +224,38 @@ describe('AllotmentEngine', () => {
     expect(admitButton('A1')).toBeDisabled();
   });
 
+  it.each([
+    ['{}', { data: {} }],
+    ['an empty body', { text: '' }],
+    ['a text', { data: 'Admitted' }],
+  ])(
+    'says the applicant was admitted when the reply is %s, keeps "Admit" off and reloads',
+    async (_, reply) => {
+      let reload: ((reply: StubReply) => void) | undefined;
+      serve((req) => {
+        if (req.method === 'POST') return reply;
+        if (loads() === 2) return new Promise<StubReply>((r) => (reload = r));
+        return undefined;
+      });
+      await open();
+      await confirmAdmit('A1');
+      await waitFor(() =>
+        expect(currentMessage()?.text).toBe('Admitted, but the reply could not be read'),
+      );
+      expect(currentMessage()?.color).toBeUndefined();
+      expect(screen.queryByText('Admission Successful')).toBeNull();
+      await waitFor(() => expect(loads()).toBe(2));
+
+      await act(async () =>
+        reload!({
+          data: APPLICATIONS.map((a) => (a.id === 'A1' ? { ...a, status: 'Admitted' } : a)),
+        }),
+      );
+      await waitFor(() => expect(screen.queryByTestId('applicant-A1')).toBeNull());
+      expect(admits()).toHaveLength(1);
+    },
+  );
+
   it('reports a failed admission and lets it be tried again', async () => {
     serve((req) =>
       req.method === 'POST'

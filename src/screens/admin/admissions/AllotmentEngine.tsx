@@ -7,18 +7,21 @@
  *
  * An applicant whose admission is under way or done has "Admit" disabled until a load
  * started after it brings the server's new status, so one applicant is never admitted
- * twice from here. The programme chosen last stays chosen for the life of the screen.
+ * twice from here. An admission whose reply cannot be read still happened: the screen
+ * says so (never that it failed), keeps "Admit" off and reloads. The programme chosen
+ * last stays chosen for the life of the screen.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
-import { showError } from '../../../core/ui/messages';
+import { showError, showMessage } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
@@ -28,7 +31,7 @@ import { AuthImage } from '../../../core/widgets/AuthImage';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readApplications, type AdmissionApplication } from '../../../models/AdmissionApplication';
-import { asMap, type JsonMap } from '../../../models/json';
+import { isJsonMap, type JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { BLUE, GREY } from './admissionColors';
 
@@ -62,6 +65,20 @@ function replyText(reply: JsonMap, key: string): string {
 }
 
 type Credentials = { studentId: string; email: string; loginId: string; password: string };
+
+/** The credentials of an admission reply; undefined when it is not an object or has none. */
+function readCredentials(data: unknown): Credentials | undefined {
+  if (!isJsonMap(data)) return undefined;
+  const credentials = {
+    studentId: replyText(data, 'student_id'),
+    email: replyText(data, 'email'),
+    loginId: replyText(data, 'login_id'),
+    password: replyText(data, 'password'),
+  };
+  return Object.values(credentials).some((v) => v !== '') ? credentials : undefined;
+}
+
+const ADMITTED_UNREADABLE = 'Admitted, but the reply could not be read';
 
 export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) {
   const theme = useAppTheme();
@@ -136,30 +153,30 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
         />
       ));
       if (!choice || !mounted()) return;
+      let data: unknown;
       try {
-        const reply = await ApiClient.instance.post(
-          `/applications/${encodeURIComponent(id)}/admit`,
-          { queryParams: choice },
-        );
-        // Admitted (even if the reply is unreadable): the button stays off until a load
-        // started after now.
-        admittedAt.current.set(id, loadsStarted.current);
-        const map = asMap(reply.data, 'The admission reply');
-        credentials = {
-          studentId: replyText(map, 'student_id'),
-          email: replyText(map, 'email'),
-          loginId: replyText(map, 'login_id'),
-          password: replyText(map, 'password'),
-        };
+        const reply = await ApiClient.instance.post(`/applications/${pathSegment(id)}/admit`, {
+          queryParams: choice,
+        });
+        data = reply.data;
       } catch (e) {
         if (mounted()) showError(`Admit failed: ${errorText(e)}`);
         return;
       }
+      // Admitted, whatever the reply holds: the button stays off until a load started
+      // after now.
+      admittedAt.current.set(id, loadsStarted.current);
+      credentials = readCredentials(data);
     } finally {
       underWay.current.delete(id);
       if (mounted()) _redrawLocks();
     }
     if (!mounted()) return;
+    if (credentials === undefined) {
+      showMessage(ADMITTED_UNREADABLE);
+      void _loadApplications();
+      return;
+    }
     const ok = await showDialog<boolean>((close) => (
       <AdmittedDialog close={close} credentials={credentials} />
     ));
@@ -204,7 +221,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
           <View style={styles.tileAvatar}>
             {application.photo !== '' ? (
               <AuthImage
-                path={`/documents/download/${encodeURIComponent(application.photo)}`}
+                path={documentDownloadPath(application.photo)}
                 width={40}
                 height={40}
                 borderRadius={20}
@@ -307,7 +324,7 @@ function AdmitDialog({
         {application.photo !== '' ? (
           <View style={styles.dialogPhoto}>
             <AuthImage
-              path={`/documents/download/${encodeURIComponent(application.photo)}`}
+              path={documentDownloadPath(application.photo)}
               width={80}
               height={80}
               borderRadius={40}

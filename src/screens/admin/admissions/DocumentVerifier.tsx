@@ -14,6 +14,7 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -43,7 +44,8 @@ const STATUS_BUTTONS: Record<string, readonly ('Rejected' | 'Pending' | 'Verifie
   Rejected: ['Pending', 'Verified'],
 };
 
-const applicationPath = (id: string) => `/applications/${encodeURIComponent(id)}`;
+// Throws, so nothing is sent, for an id that cannot be a path segment.
+const applicationPath = (id: string) => `/applications/${pathSegment(id)}`;
 
 export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>) {
   const theme = useAppTheme();
@@ -234,7 +236,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             >
               {application.photo !== '' ? (
                 <AuthImage
-                  path={`/documents/download/${encodeURIComponent(application.photo)}`}
+                  path={documentDownloadPath(application.photo)}
                   width={48}
                   height={48}
                   borderRadius={24}

@@ -16,6 +16,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Divider, IconButton } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { documentDownloadPath, pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -105,16 +106,24 @@ export function useStudentsDocs() {
     const next: StudentDoc[] = [];
     for (const row of rows) {
       if (!latest.isLatest(ticket)) return;
-      const base = `/student-documents/students/${encodeURIComponent(row.id)}/documents`;
-      const documents = await api
-        .get(base)
-        .then((reply) => readList(reply.data, StudentDocument.fromJson, 'documents'))
-        .catch((): StudentDocument[] => []);
+      // A student whose id cannot be a path segment is listed without documents.
+      const segment = pathSegmentOrNull(row.id);
+      const base = `/student-documents/students/${segment}/documents`;
+      const documents =
+        segment === null
+          ? []
+          : await api
+              .get(base)
+              .then((reply) => readList(reply.data, StudentDocument.fromJson, 'documents'))
+              .catch((): StudentDocument[] => []);
       if (!latest.isLatest(ticket)) return;
-      const statuses = await api
-        .get(`${base}/status`)
-        .then((reply) => readList(reply.data, DocumentStatus.fromJson, 'document statuses'))
-        .catch((): DocumentStatus[] => []);
+      const statuses =
+        segment === null
+          ? []
+          : await api
+              .get(`${base}/status`)
+              .then((reply) => readList(reply.data, DocumentStatus.fromJson, 'document statuses'))
+              .catch((): DocumentStatus[] => []);
       next.push({ ...row, documents, statuses });
     }
     if (!latest.isLatest(ticket)) return;
@@ -131,10 +140,9 @@ export function useStudentsDocs() {
     if (busy.current.has(studentId)) return;
     busy.current.add(studentId);
     try {
-      await ApiClient.instance.patch(
-        `/students/${encodeURIComponent(studentId)}/enrollment-status`,
-        { status: action.status },
-      );
+      await ApiClient.instance.patch(`/students/${pathSegment(studentId)}/enrollment-status`, {
+        status: action.status,
+      });
     } catch (e) {
       if (mounted()) showError(`${action.failure}${errorText(e)}`);
       return;
@@ -151,7 +159,7 @@ export function useStudentsDocs() {
       const name = safeFileName(document.originalName, `document_${document.fileId}`);
       if (name === null) throw new UnusableFileNameError();
       const bytes = await ApiClient.instance.downloadBytes(
-        `/documents/download/${encodeURIComponent(document.fileId)}`,
+        `/documents/download/${pathSegment(document.fileId)}`,
       );
       await downloadBytes(bytes, name);
       if (mounted()) showSuccess(`Downloaded: ${document.originalName}`);
@@ -189,7 +197,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
             <View style={styles.avatar}>
               {student.photo !== '' ? (
                 <AuthImage
-                  path={`/documents/download/${encodeURIComponent(student.photo)}`}
+                  path={documentDownloadPath(student.photo)}
                   width={48}
                   height={48}
                   borderRadius={24}

@@ -21,6 +21,7 @@ import {
 } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -28,6 +29,7 @@ import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { formatLakh, formatMoney, nameInitials, parseAmount } from '../../../core/utils/format';
@@ -91,8 +93,9 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
   });
   // The month and year the shown records were loaded for; none before the first load.
   const [loaded, setLoaded] = useState<Period | null>(null);
+  // One confirmation, and one run of its requests, at a time; the spinner shows during the run.
+  const processAll = useSingleFlight();
   const [processing, setProcessing] = useState(false);
-  const processingRef = useRef(false);
   // The choice as of now, for work that finishes after an await.
   const choiceRef = useRef(choice);
 
@@ -150,22 +153,22 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
   const toProcess = records.filter((r) => r.status !== 'Paid');
 
   const _processAll = async () => {
-    if (processingRef.current || !inChosenMonth || toProcess.length === 0) return;
+    if (!inChosenMonth || toProcess.length === 0) return;
     const batch = toProcess;
     const period = choice;
     const confirmed = await showDialog<boolean>((close) => (
       <ConfirmProcess close={close} count={batch.length} period={period} />
     ));
     if (confirmed !== true || !mounted()) return;
-    processingRef.current = true;
     setProcessing(true);
     try {
       // One after another; the first failure ends the run. A run that was confirmed
       // finishes even when the page is left meanwhile.
-      for (const record of batch) {
-        await ApiClient.instance.put(`/salary/${encodeURIComponent(record.id)}`, {
-          status: 'Processed',
-        });
+      // Every path is made first: a record whose id cannot be sent stops the run before
+      // anything changed.
+      const paths = batch.map((record) => `/salary/${pathSegment(record.id)}`);
+      for (const path of paths) {
+        await ApiClient.instance.put(path, { status: 'Processed' });
       }
       if (!mounted()) return;
       _load();
@@ -173,7 +176,6 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
     } catch (e) {
       if (mounted()) showError(detailOr(e, 'Failed to process'));
     } finally {
-      processingRef.current = false;
       if (mounted()) setProcessing(false);
     }
   };
@@ -295,8 +297,8 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
           color="#FFFFFF"
           style={[styles.fab, { backgroundColor: GREEN }]}
           loading={processing}
-          disabled={processing || !inChosenMonth || toProcess.length === 0}
-          onPress={() => void _processAll()}
+          disabled={processAll.busy || !inChosenMonth || toProcess.length === 0}
+          onPress={() => void processAll.run(_processAll)}
         />
       ) : null}
     </View>

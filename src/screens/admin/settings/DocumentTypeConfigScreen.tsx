@@ -18,12 +18,14 @@ import {
 } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showMessage } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
@@ -74,6 +76,8 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
   });
   // One switch request per type at a time.
   const switching = useRef(new Set<string>());
+  // One delete confirmation, and its deletion, at a time over both catalogues.
+  const deleting = useSingleFlight();
 
   const update = (kind: Kind, change: Partial<Catalogue>) =>
     setCatalogues((c) => ({ ...c, [kind]: { ...c[kind], ...change } }));
@@ -120,7 +124,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
     };
     try {
       if (id === undefined) await ApiClient.instance.post(base, { data: body });
-      else await ApiClient.instance.put(`${base}/${encodeURIComponent(id)}`, body);
+      else await ApiClient.instance.put(`${base}/${pathSegment(id)}`, body);
     } catch (e) {
       if (mounted()) say(`Failed to save: ${errorText(e)}`);
       return;
@@ -134,7 +138,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
     switching.current.add(key);
     const { base } = KINDS[kind];
     try {
-      await ApiClient.instance.put(`${base}/${encodeURIComponent(type.id)}`, {
+      await ApiClient.instance.put(`${base}/${pathSegment(type.id)}`, {
         is_active: !type.isActive,
       });
     } catch (e) {
@@ -149,7 +153,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
   const _deleteType = async (kind: Kind, id: string) => {
     const { base } = KINDS[kind];
     try {
-      await ApiClient.instance.delete(`${base}/${encodeURIComponent(id)}`);
+      await ApiClient.instance.delete(`${base}/${pathSegment(id)}`);
     } catch (e) {
       if (mounted()) say(`Failed to delete: ${errorText(e)}`);
       return;
@@ -224,7 +228,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
             iconColor={RED}
             size={20}
             accessibilityLabel="Delete"
-            onPress={() => void _confirmDelete(kind, type)}
+            onPress={() => void deleting.run(() => _confirmDelete(kind, type))}
           />
         </View>
       </AppCard>

@@ -14,6 +14,7 @@ import { TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
@@ -59,7 +60,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
   const [loaded, setLoaded] = useState(false);
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
   const [loading, setLoading] = useState(true);
-  const [saving, setSaving] = useState(false);
+  const saving = useSingleFlight();
 
   useEffect(() => {
     const _load = async () => {
@@ -93,8 +94,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
     });
 
   const _save = async () => {
-    if (saving || !loaded) return;
-    setSaving(true);
+    if (!loaded) return;
     const permissions = data.roles.flatMap((role) =>
       data.categories.map((category) => ({ role, category, enabled: cell(role, category) })),
     );
@@ -103,8 +103,6 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
       if (mounted()) showSuccess('Permissions saved');
     } catch (e) {
       if (mounted()) showError(`Save failed: ${errorText(e)}`);
-    } finally {
-      if (mounted()) setSaving(false);
     }
   };
 
@@ -174,7 +172,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Role Permissions" navigation={navigation}>
-        {saving ? (
+        {saving.busy ? (
           <View style={styles.spinner}>
             <ActivityIndicator size={20} color="#FFFFFF" accessibilityLabel="Saving" />
           </View>
@@ -183,7 +181,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
             icon="content-save"
             label="Save All"
             disabled={!loaded}
-            onPress={() => void _save()}
+            onPress={() => void saving.run(_save)}
           />
         )}
       </ScreenAppBar>

@@ -15,6 +15,7 @@ import {
 } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -201,7 +202,7 @@ function StaffDialog({ close, staff }: { close: Close<boolean>; staff?: StaffMem
     setBusy(true);
     try {
       if (editing) {
-        await ApiClient.instance.put(`/staff/${encodeURIComponent(staff.id)}`, body);
+        await ApiClient.instance.put(`/staff/${pathSegment(staff.id)}`, body);
       } else {
         await ApiClient.instance.post('/staff/', { data: body });
       }

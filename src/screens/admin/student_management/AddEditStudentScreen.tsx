@@ -22,6 +22,7 @@ import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 're
 import { Button, Divider } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -248,7 +249,7 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
         setCreated(result);
         setSaving(false);
       } else {
-        await ApiClient.instance.put(`/students/${encodeURIComponent(student.id)}`, body);
+        await ApiClient.instance.put(`/students/${pathSegment(student.id)}`, body);
         const failed = [
           ...(await _uploadPhoto(student.id)),
           ...(await _uploadDocuments(student.id)),

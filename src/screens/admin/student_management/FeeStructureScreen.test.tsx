@@ -219,6 +219,15 @@ describe('FeeStructureScreen', () => {
     await waitFor(() => expect(loads()).toBe(2));
   });
 
+  it('refuses to delete a structure whose id is "..", before any confirmation', async () => {
+    serve({ list: [structure('..')] });
+    await openScreen();
+    await fireEvent.press(await screen.findByLabelText('Delete fee structure'));
+    expect(currentMessage()).toMatchObject({ text: 'Failed to delete', color: '#F44336' });
+    expect(screen.queryByText(/^Delete fee structure for/)).toBeNull();
+    expect(http!.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+  });
+
   it('says when there are no structures, and exports them', async () => {
     serve({
       list: [],

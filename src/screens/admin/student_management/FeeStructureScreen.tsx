@@ -29,6 +29,7 @@ import {
 } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -36,6 +37,7 @@ import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { parseAmount, roundHalfAwayFromZero } from '../../../core/utils/format';
@@ -112,7 +114,15 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
     if (saved === true && mounted()) _load();
   };
 
+  // One confirmation and one deletion at a time, over every card.
+  const deleting = useSingleFlight();
+
   const _delete = async (s: FeeStructure) => {
+    const segment = pathSegmentOrNull(s.id);
+    if (segment === null) {
+      showError('Failed to delete');
+      return;
+    }
     const confirmed = await showDialog<boolean>((close) => (
       <>
         <Dialog.Title>Delete Fee Structure</Dialog.Title>
@@ -131,7 +141,7 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
     ));
     if (confirmed !== true) return;
     try {
-      await ApiClient.instance.delete(`/fees/structures/${encodeURIComponent(s.id)}`);
+      await ApiClient.instance.delete(`/fees/structures/${segment}`);
       if (!mounted()) return;
       _load();
       showSuccess('Fee structure deleted');
@@ -172,7 +182,7 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
             structure={item}
             warn={batches.length > 0 && !matches(batches, item.department, item.batch, item.year)}
             onEdit={(s) => void _showForm(s)}
-            onDelete={(s) => void _delete(s)}
+            onDelete={(s) => void deleting.run(() => _delete(s))}
           />
         )}
         contentContainerStyle={styles.list}
@@ -321,7 +331,7 @@ function StructureDialog({
     setSaving(true);
     try {
       if (existing) {
-        await ApiClient.instance.put(`/fees/structures/${encodeURIComponent(existing.id)}`, body);
+        await ApiClient.instance.put(`/fees/structures/${pathSegment(existing.id)}`, body);
       } else {
         await ApiClient.instance.post('/fees/structures', { data: body });
       }

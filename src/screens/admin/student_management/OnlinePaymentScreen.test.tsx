@@ -296,19 +296,70 @@ describe('OnlinePaymentScreen', () => {
     expect(screen.getByLabelText('QR code of order o1')).toBeTruthy();
   });
 
-  it('without a payment id in the receipt, refuses the download without a request', async () => {
-    serve({ verify: () => ({ data: { receipt_no: 'R1' } }) });
+  // The server verified and recorded the payment; only its reply cannot be read.
+  it.each([
+    ['{}', {}],
+    ['a text', 'OK'],
+    ['values of other types', { receipt_no: 7, transaction_id: null, amount: '1500' }],
+  ])(
+    'shows a payment whose verify reply is %s as paid, with the captured amount',
+    async (_, data) => {
+      serve({ verify: () => ({ data }) });
+      await openPayment();
+      await createOrder('1500');
+      await fireEvent.press(button('Pay with Razorpay'));
+      await gatewayPays('pay_42');
+      expect(await screen.findByText('Payment Successful!')).toBeTruthy();
+      expect(screen.getByText('Rs. 1500.00')).toBeTruthy();
+      expect(screen.getByText('pay_42')).toBeTruthy();
+      expect(screen.queryByText('Rs. 0.00')).toBeNull();
+      expect(currentMessage()).toBeNull();
+
+      // Without the server's payment id there is no receipt to ask for.
+      await fireEvent.press(button('Download Receipt (PDF)'));
+      expect(currentMessage()).toEqual(
+        expect.objectContaining({ text: 'Failed to download receipt', color: '#F44336' }),
+      );
+      expect(http!.requests.some((r) => r.url.startsWith('/payments/receipt/'))).toBe(false);
+      expect(saver).not.toHaveBeenCalled();
+    },
+  );
+
+  it('asks for no receipt whose payment id is ".."', async () => {
+    serve({ verify: () => ({ data: { ...RECEIPT, payment_id: '..' } }) });
     await openPayment();
-    await createOrder('10');
+    await createOrder('1500');
     await fireEvent.press(button('Pay with Razorpay'));
     await gatewayPays();
-    expect(await screen.findByText('Payment Successful!')).toBeTruthy();
-    expect(screen.getByText('Rs. 0.00')).toBeTruthy();
-    await fireEvent.press(button('Download Receipt (PDF)'));
-    expect(currentMessage()).toEqual(
-      expect.objectContaining({ text: 'Failed to download receipt', color: '#F44336' }),
-    );
-    expect(http!.requests.some((r) => r.url.startsWith('/payments/receipt/'))).toBe(false);
-    expect(saver).not.toHaveBeenCalled();
+    await fireEvent.press(await screen.findByText('Download Receipt (PDF)'));
+    expect(currentMessage()?.text).toBe('Failed to download receipt');
+    expect(http!.requests.some((r) => r.url.startsWith('/payments/receipt'))).toBe(false);
+  });
+
+  it('opens one checkout at a time, until the open one reports its outcome', async () => {
+    serve();
+    await openPayment();
+    await createOrder('1500');
+    await pressTwiceAtOnce(button('Pay with Razorpay'));
+    expect(checkout).toHaveBeenCalledTimes(1);
+    await fireEvent.press(button('Pay with Razorpay'));
+    expect(checkout).toHaveBeenCalledTimes(1);
+
+    // A cancelled checkout frees the button for another try of the same order.
+    await act(async () => lastCheckout().onError('Payment cancelled'));
+    expect(currentMessage()?.text).toBe('Payment failed: Payment cancelled');
+    await fireEvent.press(button('Pay with Razorpay'));
+    expect(checkout).toHaveBeenCalledTimes(2);
+    expect(lastCheckout().orderId).toBe('order_1');
+
+    // A checkout that cannot be opened frees it too.
+    await act(async () => lastCheckout().onError('x'));
+    checkout.mockImplementationOnce(() => {
+      throw new Error('No checkout');
+    });
+    await fireEvent.press(button('Pay with Razorpay'));
+    expect(currentMessage()?.text).toBe('Error: No checkout');
+    await fireEvent.press(button('Pay with Razorpay'));
+    expect(checkout).toHaveBeenCalledTimes(4);
   });
 });

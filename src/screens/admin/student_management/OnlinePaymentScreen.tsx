@@ -14,7 +14,12 @@
  *   body again (no new checkout);
  * - the verification is sent even if the page was left while the checkout was open;
  * - from the moment the gateway reports a payment, leaving the page in any way tells the
- *   opener true, so the fee status reloads and never shows the old balance.
+ *   opener true, so the fee status reloads and never shows the old balance;
+ * - one checkout at a time: while one is open, until its outcome arrives, "Pay with
+ *   Razorpay" opens nothing;
+ * - a verified payment is shown as paid even when the verify reply cannot be read: the
+ *   amount captured with the order and the gateway's payment id stand in for what the
+ *   reply lacks (never "Rs. 0.00" beside a real payment).
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
@@ -23,10 +28,12 @@ import { Button } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr, errorText } from '../../../core/utils/errors';
 import { savedMessage } from '../../../core/utils/export';
 import { downloadBytes } from '../../../core/utils/fileSaver';
@@ -57,8 +64,11 @@ type Order = {
   capture: Capture;
 };
 
-/** A payment the gateway reported, with the verification body it is checked with. */
-type Paid = { paymentId: string; body: JsonMap; failed: boolean };
+/**
+ * A payment the gateway reported: the gateway's payment id, the amount captured with its
+ * order, and the verification body it is checked with.
+ */
+type Paid = { paymentId: string; amount: number; body: JsonMap; failed: boolean };
 
 type Receipt = {
   receiptNo?: string;
@@ -77,17 +87,20 @@ function readOrder(data: unknown, capture: Capture): Order {
   };
 }
 
-// The payment is already verified and recorded when this reply arrives: whatever it
-// lacks is shown empty rather than reported as a failure.
-function readReceipt(data: unknown): Receipt {
+// The payment is already verified and recorded when this reply arrives, so it is never
+// reported as a failure: an amount or transaction id it lacks is the one the page knows
+// (captured with the order; the gateway's payment id), a receipt number it lacks is shown
+// empty. Only the reply's own payment id names the receipt download.
+function readReceipt(data: unknown, payment: Paid): Receipt {
   const map = isJsonMap(data) ? data : {};
-  const text = (key: string) => (typeof map[key] === 'string' ? (map[key] as string) : undefined);
+  const text = (key: string) =>
+    typeof map[key] === 'string' && map[key] !== '' ? (map[key] as string) : undefined;
   const amount = map.amount;
   return {
     receiptNo: text('receipt_no'),
     paymentId: text('payment_id'),
-    transactionId: text('transaction_id'),
-    amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : undefined,
+    transactionId: text('transaction_id') ?? (payment.paymentId || undefined),
+    amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : payment.amount,
   };
 }
 
@@ -112,6 +125,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
   const creatingRef = useRef(false);
   const verifyingRef = useRef(false);
   const paidRef = useRef(false);
+  const checkout = useSingleFlight();
 
   const _createOrder = async () => {
     if (creatingRef.current || verifyingRef.current || paidRef.current) return;
@@ -150,7 +164,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
     try {
       const reply = await ApiClient.instance.post('/payments/verify', { data: payment.body });
       if (!mounted()) return;
-      setReceipt(readReceipt(reply.data));
+      setReceipt(readReceipt(reply.data, payment));
     } catch (e) {
       if (!mounted()) return;
       setPaid({ ...payment, failed: true });
@@ -165,6 +179,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
     const { capture } = paidOrder;
     const payment: Paid = {
       paymentId,
+      amount: capture.amount,
       failed: false,
       body: {
         razorpay_order_id: orderId,
@@ -184,25 +199,35 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
     void _verifyPayment(payment);
   };
 
-  const _openCheckout = () => {
-    const current = order;
-    if (!current || verifyingRef.current || paidRef.current) return;
-    try {
-      openRazorpayCheckout({
-        amount: current.amount,
-        description: `${current.capture.headName} - Year ${current.capture.year}`,
-        keyId: current.keyId,
-        orderId: current.orderId,
-        onSuccess: (paymentId, orderId, signature) =>
-          _onPaid(current, paymentId, orderId, signature),
-        onError: (message) => {
-          if (mounted()) showError(`Payment failed: ${message}`);
-        },
-      });
-    } catch (e) {
-      if (mounted()) showError(`Error: ${errorText(e)}`);
-    }
-  };
+  // Settles when the checkout reports its outcome (or could not be opened): until then
+  // the guard keeps a second checkout from opening for the same order.
+  const _openCheckout = () =>
+    new Promise<void>((settled) => {
+      const current = order;
+      if (!current || verifyingRef.current || paidRef.current) {
+        settled();
+        return;
+      }
+      try {
+        openRazorpayCheckout({
+          amount: current.amount,
+          description: `${current.capture.headName} - Year ${current.capture.year}`,
+          keyId: current.keyId,
+          orderId: current.orderId,
+          onSuccess: (paymentId, orderId, signature) => {
+            settled();
+            _onPaid(current, paymentId, orderId, signature);
+          },
+          onError: (message) => {
+            settled();
+            if (mounted()) showError(`Payment failed: ${message}`);
+          },
+        });
+      } catch (e) {
+        settled();
+        if (mounted()) showError(`Error: ${errorText(e)}`);
+      }
+    });
 
   const _downloadReceipt = async (shown: Receipt) => {
     if (!shown.paymentId) {
@@ -211,7 +236,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
     }
     try {
       const bytes = await ApiClient.instance.downloadBytes(
-        `/payments/receipt/${encodeURIComponent(shown.paymentId)}`,
+        `/payments/receipt/${pathSegment(shown.paymentId)}`,
       );
       const path = await downloadBytes(bytes, receiptFileName(shown.receiptNo));
       if (mounted()) showSuccess(savedMessage(path, 'Receipt saved to '));
@@ -340,10 +365,10 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
               accessibilityLabel="Pay with Razorpay"
               buttonColor={NAVY}
               textColor="#FFFFFF"
-              disabled={verifying || locked}
+              disabled={verifying || locked || checkout.busy}
               style={styles.wide}
               contentStyle={styles.tall}
-              onPress={_openCheckout}
+              onPress={() => void checkout.run(_openCheckout)}
             >
               Pay with Razorpay
             </Button>

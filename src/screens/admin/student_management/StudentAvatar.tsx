@@ -5,6 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { documentDownloadPath } from '../../../api/pathSegment';
 import { AuthImage } from '../../../core/widgets/AuthImage';
 import type { Student } from '../../../models/Student';
 
@@ -36,7 +37,7 @@ export function StudentAvatar({ student, size, background, color }: Props) {
   return (
     <View style={circle}>
       <AuthImage
-        path={`/documents/download/${encodeURIComponent(student.photo)}`}
+        path={documentDownloadPath(student.photo)}
         width={size}
         height={size}
         fit="cover"

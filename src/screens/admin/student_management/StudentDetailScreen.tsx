@@ -12,6 +12,7 @@ import { ActivityIndicator, Divider } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -104,12 +105,10 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
   const [docsLoading, setDocsLoading] = useState(true);
 
   useEffect(() => {
-    const id = encodeURIComponent(student.id);
-
     const _loadFeeStatus = async () => {
       let status: FeeStatus | null = null;
       try {
-        const reply = await ApiClient.instance.get(`/fees/status/${id}`);
+        const reply = await ApiClient.instance.get(`/fees/status/${pathSegment(student.id)}`);
         status = FeeStatus.fromJson(asMap(reply.data, 'fee status'));
       } catch {
         // no fee status: the card says so
@@ -123,7 +122,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
       let statuses: DocumentStatus[] | null = null;
       try {
         const reply = await ApiClient.instance.get(
-          `/student-documents/students/${id}/documents/status`,
+          `/student-documents/students/${pathSegment(student.id)}/documents/status`,
         );
         if (Array.isArray(reply.data)) {
           statuses = readList(reply.data, DocumentStatus.fromJson, 'document statuses');

@@ -12,6 +12,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, IconButton } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
@@ -55,7 +56,11 @@ export function StudentDocumentsScreen({
   const [loading, setLoading] = useState(true);
   // One pick-and-upload per type, one deletion per file at a time.
   const busy = useRef(new Set<string>());
-  const docsPath = `/student-documents/students/${encodeURIComponent(studentId)}/documents`;
+  // Throws, so nothing is sent, for an id that cannot be a path segment.
+  const docsPath = useCallback(
+    () => `/student-documents/students/${pathSegment(studentId)}/documents`,
+    [studentId],
+  );
 
   // The two requests go one after the other; a failure anywhere applies nothing.
   const _fetch = useCallback(() => {
@@ -65,7 +70,7 @@ export function StudentDocumentsScreen({
       .get('/student-documents/types')
       .then((reply) => readList(reply.data, StudentDocumentType.fromJson, 'document types'))
       .then((types) =>
-        api.get(docsPath).then((reply) => ({
+        api.get(docsPath()).then((reply) => ({
           types,
           docs: readList(reply.data, StudentDocument.fromJson, 'documents'),
         })),
@@ -113,7 +118,7 @@ export function StudentDocumentsScreen({
       }
       try {
         await ApiClient.instance.upload(
-          docsPath,
+          docsPath(),
           fileForm(result.file, { document_type_id: typeId }),
         );
       } catch (e) {
@@ -133,7 +138,7 @@ export function StudentDocumentsScreen({
       const name = safeFileName(originalName, `document_${fileId}`);
       if (name === null) throw new Error('The file name is not usable');
       const bytes = await ApiClient.instance.downloadBytes(
-        `/documents/download/${encodeURIComponent(fileId)}`,
+        `/documents/download/${pathSegment(fileId)}`,
       );
       const path = await downloadBytes(bytes, name);
       if (mounted()) showSuccess(savedMessage(path, 'Saved to '));
@@ -152,7 +157,7 @@ export function StudentDocumentsScreen({
       ));
       if (confirmed !== true || !mounted()) return;
       try {
-        await ApiClient.instance.delete(`/documents/${encodeURIComponent(document.fileId)}`);
+        await ApiClient.instance.delete(`/documents/${pathSegment(document.fileId)}`);
       } catch {
         if (mounted()) showError('Delete failed');
         return;

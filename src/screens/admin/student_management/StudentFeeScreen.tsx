@@ -12,6 +12,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -82,8 +83,8 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
   // One load's request and reply; `_load` shows the spinner first (the page opens with it).
   const _fetch = useCallback(
     (ticket: number) =>
-      ApiClient.instance
-        .get(`/fees/status/${encodeURIComponent(studentId)}`)
+      Promise.resolve()
+        .then(() => ApiClient.instance.get(`/fees/status/${pathSegment(studentId)}`))
         .then((reply) => FeeStatus.fromJson(asMap(reply.data, 'fee status')))
         .then(
           (loaded) => {

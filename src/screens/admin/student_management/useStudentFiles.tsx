@@ -19,6 +19,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { ApiClient, isRequestError } from '../../../api/ApiClient';
+import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -49,8 +50,9 @@ function failureText(e: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
+// Throws, so nothing is sent, for an id that cannot be a path segment.
 const documentsPath = (studentId: string) =>
-  `/student-documents/students/${encodeURIComponent(studentId)}/documents`;
+  `/student-documents/students/${pathSegment(studentId)}/documents`;
 
 export function useStudentFiles(student: Student | undefined, navigation: Nav) {
   const editing = student !== undefined;
@@ -90,8 +92,8 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     (id: string) => {
       // Uploads re-read the documents each; only the newest reading applies.
       const ticket = existingLatest.next();
-      return ApiClient.instance
-        .get(documentsPath(id))
+      return Promise.resolve()
+        .then(() => ApiClient.instance.get(documentsPath(id)))
         .then((reply) => {
           if (!Array.isArray(reply.data)) return;
           const docs = readList(reply.data, StudentDocument.fromJson, 'documents');
@@ -184,7 +186,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     // The new file is stored: only now does the earlier one go.
     if (replaced) {
       try {
-        await ApiClient.instance.delete(`/documents/${encodeURIComponent(replaced.fileId)}`);
+        await ApiClient.instance.delete(`/documents/${pathSegment(replaced.fileId)}`);
       } catch (e) {
         console.warn(`Delete old doc error (non-fatal): ${errorText(e)}`);
       }
@@ -198,7 +200,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
   const _uploadPhoto = async (id: string): Promise<string[]> => {
     if (!photo) return [];
     try {
-      await ApiClient.instance.upload(`/students/${encodeURIComponent(id)}/photo`, fileForm(photo));
+      await ApiClient.instance.upload(`/students/${pathSegment(id)}/photo`, fileForm(photo));
       console.info(`Photo uploaded for student ${id}`);
       return [];
     } catch (e) {
@@ -245,7 +247,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     } else if (student && student.photo !== '') {
       face = (
         <AuthImage
-          path={`/documents/download/${encodeURIComponent(student.photo)}`}
+          path={documentDownloadPath(student.photo)}
           width={AVATAR}
           height={AVATAR}
           fit="cover"

@@ -13,6 +13,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Switch, Text, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
@@ -97,7 +98,7 @@ export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUse
     };
     try {
       if (user) {
-        await ApiClient.instance.put(`/users/${encodeURIComponent(user.id)}`, {
+        await ApiClient.instance.put(`/users/${pathSegment(user.id)}`, {
           ...fields,
           is_active: active,
           ...(form.password !== '' ? { password: form.password } : {}),

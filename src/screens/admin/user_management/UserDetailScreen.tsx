@@ -12,6 +12,7 @@ import { ActivityIndicator, Button, Chip, Dialog, Text, TextInput } from 'react-
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -19,6 +20,7 @@ import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showMessage, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
 import { nameInitials } from '../../../core/utils/format';
 import { Validators } from '../../../core/utils/validators';
@@ -35,7 +37,8 @@ import { roleTitle, USER_ROLES } from './userRoles';
 
 const DARK_BLUE = '#003D8F';
 
-const userPath = (user: User, suffix = '') => `/users/${encodeURIComponent(user.id)}${suffix}`;
+// Throws, so nothing is sent, for an id that cannot be a path segment.
+const userPath = (user: User, suffix = '') => `/users/${pathSegment(user.id)}${suffix}`;
 
 /** "5/3/2025": day, month, year without leading zeros; "-" when the server gave no date. */
 function createdText(user: User): string {
@@ -233,20 +236,19 @@ function UpdateRoleDialog({
 }) {
   const mounted = useMounted();
   const [chosen, setChosen] = useState(user.role);
-  const [saving, setSaving] = useState(false);
+  const update = useSingleFlight();
+  const saving = update.busy;
 
   const _update = async () => {
-    if (saving) return;
-    setSaving(true);
     try {
       await ApiClient.instance.put(userPath(user, '/role'), { role: chosen });
-      if (mounted()) close();
-      onDone();
     } catch (e) {
-      if (!mounted()) return;
-      setSaving(false);
-      showError(detailOr(e, 'Failed'));
+      if (mounted()) showError(detailOr(e, 'Failed'));
+      return;
     }
+    update.lock(); // changed: the dialog closes
+    if (mounted()) close();
+    onDone();
   };
 
   return (
@@ -276,7 +278,7 @@ function UpdateRoleDialog({
         <Button disabled={saving} onPress={() => close()}>
           Cancel
         </Button>
-        <AppButton loading={saving} onPress={() => void _update()}>
+        <AppButton loading={saving} onPress={() => void update.run(_update)}>
           Update
         </AppButton>
       </Dialog.Actions>
@@ -288,10 +290,10 @@ function ResetPasswordDialog({ user, close }: { user: User; close: Close<void> }
   const mounted = useMounted();
   const [next, setNext] = useState('');
   const [confirm, setConfirm] = useState('');
-  const [saving, setSaving] = useState(false);
+  const reset = useSingleFlight();
+  const saving = reset.busy;
 
   const _reset = async () => {
-    if (saving) return;
     if (next === '' || next !== confirm) {
       showError('Passwords do not match or are empty');
       return;
@@ -302,17 +304,16 @@ function ResetPasswordDialog({ user, close }: { user: User; close: Close<void> }
       showError(tooShort);
       return;
     }
-    setSaving(true);
     try {
       await ApiClient.instance.put(userPath(user, '/reset-password'), { new_password: next });
-      if (!mounted()) return;
-      close();
-      showSuccess('Password reset successfully');
     } catch (e) {
-      if (!mounted()) return;
-      setSaving(false);
-      showError(detailOr(e, 'Failed'));
+      if (mounted()) showError(detailOr(e, 'Failed'));
+      return;
     }
+    reset.lock(); // reset: the dialog closes
+    if (!mounted()) return;
+    close();
+    showSuccess('Password reset successfully');
   };
 
   const field = (label: string, value: string, onChange: (v: string) => void) => (
@@ -344,7 +345,7 @@ function ResetPasswordDialog({ user, close }: { user: User; close: Close<void> }
         <Button disabled={saving} onPress={() => close()}>
           Cancel
         </Button>
-        <AppButton loading={saving} onPress={() => void _reset()}>
+        <AppButton loading={saving} onPress={() => void reset.run(_reset)}>
           Reset
         </AppButton>
       </Dialog.Actions>

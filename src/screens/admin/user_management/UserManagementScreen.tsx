@@ -13,6 +13,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } fro
 import { ActivityIndicator, Chip, IconButton, Switch, Text, TextInput } from 'react-native-paper';
 
 import { ApiClient, type QueryParams } from '../../../api/ApiClient';
+import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -142,7 +143,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
     setUsers((list) => [...list]);
     switching.current.add(held.id);
     try {
-      await ApiClient.instance.put(`/users/${encodeURIComponent(held.id)}`, { is_active: next });
+      await ApiClient.instance.put(`/users/${pathSegment(held.id)}`, { is_active: next });
     } catch {
       if (mounted()) {
         held.isActive = old;
