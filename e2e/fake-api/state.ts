@@ -9,6 +9,7 @@ import { randomBytes } from 'node:crypto';
 import { EXTRA_ACCOUNTS, SEED_ACCOUNTS } from './seed.ts';
 import { SEED_APPLICATIONS, seedApplicationFiles } from './seedApplications.ts';
 import { SEED_APPLICATION_DOCUMENT_TYPES } from './seedDocuments.ts';
+import { SEED_ATTENDANCE } from './seedAttendance.ts';
 import {
   SEED_FEE_PAYMENTS,
   SEED_FEE_STRUCTURES,
@@ -173,6 +174,21 @@ export interface ApplicationRecord {
   student_id?: string;
 }
 
+/**
+ * One class-attendance mark of one student on one day; the student's summary
+ * ("/attendance/my-summary") is computed from these.
+ */
+export interface AttendanceRecord {
+  id: string;
+  student_id: string;
+  /** "YYYY-MM-DD". */
+  date: string;
+  /** "present", "absent" or "leave". */
+  status: string;
+  /** "theory", "practical" or "clinical". */
+  type: string;
+}
+
 export interface FakeState {
   /** Every sign-in account; the user-management endpoints edit this list in place. */
   users: Account[];
@@ -190,6 +206,8 @@ export interface FakeState {
   feePayments: FeePaymentRecord[];
   /** The admission applications, in the order "/applications/" lists them. */
   applications: ApplicationRecord[];
+  /** Class attendance, in the order it was marked. */
+  attendance: AttendanceRecord[];
 }
 
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
@@ -206,6 +224,7 @@ export function createState(): FakeState {
     feeStructures: copies(SEED_FEE_STRUCTURES),
     feePayments: copies(SEED_FEE_PAYMENTS),
     applications: copies(SEED_APPLICATIONS),
+    attendance: copies(SEED_ATTENDANCE),
   };
 }
 

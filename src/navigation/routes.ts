@@ -59,6 +59,19 @@ export type ScreenArgs = {
   TransportManager: undefined;
   BIGovernance: undefined;
   FeedbackAnalytics: undefined;
+  // Student portal
+  ClassTimetable: undefined;
+  AttendanceStats: undefined;
+  FeeLedger: undefined;
+  PaymentHistory: undefined;
+  RoomStatus: undefined;
+  TicketRaise: undefined;
+  HallTicketsScreen: undefined;
+  ResultsScreen: undefined;
+  TransportInfo: undefined;
+  ClinicalLogbook: undefined;
+  RotationSchedule: undefined;
+  LibraryHub: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

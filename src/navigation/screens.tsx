@@ -30,6 +30,7 @@ import { StudentFeeScreen } from '../screens/admin/student_management/StudentFee
 import { StudentDocumentsScreen } from '../screens/admin/student_management/StudentDocumentsScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
+import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
@@ -47,7 +48,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   ForgotPasswordScreen,
   ResetPasswordScreen,
   ThemeSettingsPage,
-  StudentDashboard: placeholderDashboard('Student Portal'),
+  StudentDashboard,
   StaffDashboard: placeholderDashboard('Staff Portal'),
   AdminDashboard,
   ExamDashboard: placeholderDashboard('Exam Cell'),
@@ -85,6 +86,18 @@ export const SCREENS: Required<ScreenRegistry> = {
   TransportManager: placeholderScreen('Transport Manager'),
   BIGovernance,
   FeedbackAnalytics,
+  ClassTimetable: placeholderScreen('Class Timetable'),
+  AttendanceStats: placeholderScreen('Attendance Summary'),
+  FeeLedger: placeholderScreen('Fee Ledger'),
+  PaymentHistory: placeholderScreen('Payment History'),
+  RoomStatus: placeholderScreen('Room Status'),
+  TicketRaise: placeholderScreen('Raise Maintenance Ticket'),
+  HallTicketsScreen: placeholderScreen('Hall Tickets'),
+  ResultsScreen: placeholderScreen('Results'),
+  TransportInfo: placeholderScreen('Transport Info'),
+  ClinicalLogbook: placeholderScreen('Clinical Logbook'),
+  RotationSchedule: placeholderScreen('Clinical Rotation Schedule'),
+  LibraryHub: placeholderScreen('Library Hub'),
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();

@@ -11,6 +11,7 @@ import { auth } from './auth.ts';
 import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
 import { feedback } from './feedback.ts';
+import { clinical } from './clinical.ts';
 import { fees } from './fees.ts';
 import { documents } from './documents.ts';
 import { notifications } from './notifications.ts';
@@ -18,6 +19,7 @@ import { roles } from './roles.ts';
 import { salary } from './salary.ts';
 import { staff } from './staff.ts';
 import { students } from './students.ts';
+import { studentPortal } from './studentPortal.ts';
 import { users } from './users.ts';
 
 /** Registers a feature's routes; private state lives in the function's closure. */
@@ -37,4 +39,6 @@ export const MODULES: readonly FakeApiModule[] = [
   documents,
   admissions,
   feedback,
+  studentPortal,
+  clinical,
 ];

@@ -3,6 +3,9 @@
  * - GET /notifications/: every notification, newest first;
  * - POST /notifications/ {title, body, target_audience}: a new one at the top; the title
  *   is required, the audience one of "All", "Students", "Staff", "BPT", "MPT", "Faculty".
+ * - GET /notifications/my: the signed-in student's notifications, newest first: those
+ *   sent to "All", to "Students" and to the student's department ("BPT", "MPT"); an
+ *   account without a student record gets those sent to "All".
  * Seeded with three, dated a few hours and days before the instance was created.
  */
 import type { FakeApiModule } from './index.ts';
@@ -56,6 +59,12 @@ export const notifications: FakeApiModule = (api, state) => {
   let lastId = list.length;
 
   api.get('/notifications/', auth, async () => list);
+
+  api.get('/notifications/my', auth, async (request) => {
+    const student = state.students.find((s) => s.id === currentUser(request).id);
+    const audiences = student ? ['All', 'Students', student.department] : ['All'];
+    return list.filter((n) => audiences.includes(n.target_audience));
+  });
 
   api.post('/notifications/', auth, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;

@@ -8,7 +8,8 @@
  * - GET /users/{id}; PUT /users/{id} with any of the fields above but "id" (the active
  *   switch sends only {"is_active"}); PUT /users/{id}/role {"role"};
  *   PUT /users/{id}/reset-password {"new_password"};
- * - POST /users/{id}/share-token: {"share_url", "token", "expires_at"}.
+ * - POST /users/{id}/share-token: {"share_url", "token", "expires_at"};
+ *   GET /users/me/share-token: the same for the signed-in account, for any role.
  * Writes need an administrator (403 otherwise); an unknown id is a 404
  * {"detail": "User not found"}; a malformed body is a 422.
  */
@@ -195,13 +196,19 @@ export const users: FakeApiModule = (api, state) => {
     return { message: 'Password reset successfully' };
   });
 
-  api.post<ById>('/users/:id/share-token', auth, async (request, reply) => {
-    if (adminOnly(request, reply)) return reply;
-    const account = accountOf(request.params.id);
-    if (!account) return sendError(reply, 404, 'User not found');
+  const shareLink = (account: Account) => {
     const token = randomBytes(18).toString('base64url');
     shareTokens.set(token, account.id);
     const expires = new Date(Date.now() + 7 * 24 * 3600 * 1000);
     return { share_url: `${SHARE_BASE_URL}${token}`, token, expires_at: localStamp(expires) };
+  };
+
+  api.get('/users/me/share-token', auth, async (request) => shareLink(currentUser(request)));
+
+  api.post<ById>('/users/:id/share-token', auth, async (request, reply) => {
+    if (adminOnly(request, reply)) return reply;
+    const account = accountOf(request.params.id);
+    if (!account) return sendError(reply, 404, 'User not found');
+    return shareLink(account);
   });
 };

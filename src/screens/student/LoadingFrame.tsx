@@ -1,0 +1,47 @@
+/**
+ * The frame of a single-reply student page: while it loads, only a centred spinner
+ * fills the page (no title bar); then the title bar with its actions above the body.
+ */
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
+import type { Nav } from '../../navigation/routes';
+
+type Props = {
+  loading: boolean;
+  title: string;
+  /** The page's navigation, for the back action; without it the bar has none. */
+  navigation?: Nav;
+  /** Icon actions at the end of the bar (`AppBarAction`s). */
+  actions?: ReactNode;
+  /** The body under the bar; it should fill the rest of the page (flex 1 or a ScrollView). */
+  children: ReactNode;
+};
+
+export function LoadingFrame({ loading, title, navigation, actions, children }: Props) {
+  const theme = useAppTheme();
+  const page = [styles.page, { backgroundColor: theme.colors.background }];
+  if (loading) {
+    return (
+      <View style={[page, styles.center]}>
+        <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
+      </View>
+    );
+  }
+  return (
+    <View style={page}>
+      <ScreenAppBar title={title} navigation={navigation}>
+        {actions}
+      </ScreenAppBar>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,429 @@
+/**
+ * The student's home and the shell of the student portal. It loads the student's
+ * record, fee status, attendance summary, clinical rotations and notifications once,
+ * when it opens (returning from a page does not reload), and shows four tabs under one
+ * top bar: Home (greeting, three figures, twelve tiles, the current rotation), the
+ * Academics and Finance menus, and the Profile.
+ *
+ * The body is drawn for the chosen tab only and mounted anew each time a tab is chosen,
+ * so the Profile starts afresh and the Home entrance plays again.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, BottomNavigation } from 'react-native-paper';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { ApiClient } from '../../api/ApiClient';
+import { withOpacity } from '../../core/theme/AppTheme';
+import { readableOn } from '../../core/theme/readable';
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { showBottomSheet } from '../../core/ui/dialogs';
+import { useAuthService } from '../../core/ui/services';
+import { useMounted } from '../../core/ui/useMounted';
+import { AppCard } from '../../core/widgets/AppCard';
+import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
+import { Entrance } from '../../core/widgets/Entrance';
+import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
+import { SectionHeader } from '../../core/widgets/SectionHeader';
+import { StatCard, type IconName } from '../../core/widgets/StatCard';
+import { JsonShapeError, type JsonMap } from '../../models/json';
+import { push } from '../../navigation/nav';
+import type { Nav, ScreenProps } from '../../navigation/routes';
+import { signOut } from '../../navigation/signOut';
+import { showChangePasswordDialog } from '../../widgets/ChangePasswordDialog';
+import { AcademicsTab } from './AcademicsTab';
+import { FinanceTab } from './FinanceTab';
+import type { PortalPage } from './MenuCard';
+import { objectList, objectOrNull, replyText } from './portalReplies';
+import { StudentProfile } from './profile/StudentProfile';
+
+type Tile = { icon: IconName; label: string; screen: PortalPage };
+
+export const QUICK_ACTIONS: readonly Tile[] = [
+  { icon: 'book-open-variant', label: 'Time Table', screen: 'ClassTimetable' },
+  { icon: 'clipboard-text', label: 'Attendance', screen: 'AttendanceStats' },
+  { icon: 'wallet', label: 'Fee Ledger', screen: 'FeeLedger' },
+  { icon: 'history', label: 'Payments', screen: 'PaymentHistory' },
+  { icon: 'door-open', label: 'Hostel', screen: 'RoomStatus' },
+  { icon: 'alert-octagon', label: 'Grievance', screen: 'TicketRaise' },
+  { icon: 'ticket-confirmation', label: 'Hall Tickets', screen: 'HallTicketsScreen' },
+  { icon: 'chart-box', label: 'Results', screen: 'ResultsScreen' },
+  { icon: 'bus', label: 'Transport', screen: 'TransportInfo' },
+  { icon: 'bookshelf', label: 'Logbook', screen: 'ClinicalLogbook' },
+  { icon: 'swap-horizontal', label: 'Rotation', screen: 'RotationSchedule' },
+  { icon: 'library', label: 'Library', screen: 'LibraryHub' },
+];
+
+type TabRoute = { key: string; title: string; icon: IconName; accessibilityLabel: string };
+
+const TABS: TabRoute[] = [
+  { key: 'home', title: 'Home', icon: 'view-dashboard', accessibilityLabel: 'Home' },
+  { key: 'academics', title: 'Academics', icon: 'book', accessibilityLabel: 'Academics' },
+  { key: 'finance', title: 'Finance', icon: 'wallet', accessibilityLabel: 'Finance' },
+  { key: 'profile', title: 'Profile', icon: 'account', accessibilityLabel: 'Profile' },
+];
+
+const PENDING_RED = '#D64545';
+const WHITE = '#FFFFFF';
+const NOTIFICATIONS_SHOWN = 10;
+
+/** What the load holds; `null` where a reply had nothing (or there is no current rotation). */
+type Held = {
+  student: JsonMap | null;
+  fees: JsonMap | null;
+  attendance: JsonMap | null;
+  rotation: JsonMap | null;
+  notifications: JsonMap[];
+};
+
+const NOTHING_HELD: Held = {
+  student: null,
+  fees: null,
+  attendance: null,
+  rotation: null,
+  notifications: [],
+};
+
+const PATHS = [
+  '/students/me',
+  '/fees/my-status',
+  '/attendance/my-summary',
+  '/rotation/',
+  '/notifications/my',
+] as const;
+
+/** The first rotation whose status is "in progress", ignoring case only. */
+export function currentRotation(rotations: readonly JsonMap[]): JsonMap | null {
+  return (
+    rotations.find(
+      (r) => typeof r.status === 'string' && r.status.toLowerCase() === 'in progress',
+    ) ?? null
+  );
+}
+
+/**
+ * The five GETs at once. Any failure fails the load and nothing is used. Otherwise the
+ * replies are taken in order up to one of the wrong shape; what was taken before it is
+ * returned, the rest is left out.
+ */
+export async function _loadData(): Promise<Partial<Held>> {
+  const replies = await Promise.all(PATHS.map((path) => ApiClient.instance.get(path)));
+  const [student, fees, attendance, rotations, notifications] = replies.map((r) => r.data);
+  const taken: Partial<Held> = {};
+  try {
+    taken.student = objectOrNull(student, 'student');
+    taken.fees = objectOrNull(fees, 'fee status');
+    taken.attendance = objectOrNull(attendance, 'attendance summary');
+    taken.rotation = currentRotation(objectList(rotations, 'rotations'));
+    taken.notifications = objectList(notifications, 'notifications');
+  } catch (e) {
+    if (!(e instanceof JsonShapeError)) throw e;
+  }
+  return taken;
+}
+
+/** The greeting for an hour of the local clock (0 to 23). */
+export function greeting(hour: number): string {
+  if (hour < 12) return 'Good Morning';
+  if (hour < 17) return 'Good Afternoon';
+  return 'Good Evening';
+}
+
+export function StudentDashboard({ navigation }: ScreenProps<'StudentDashboard'>) {
+  const theme = useAppTheme();
+  const auth = useAuthService();
+  const mounted = useMounted();
+  const insets = useSafeAreaInsets();
+  const [index, setIndex] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [held, setHeld] = useState<Held>(NOTHING_HELD);
+
+  useEffect(() => {
+    _loadData().then(
+      (taken) => {
+        if (!mounted()) return;
+        setHeld((h) => ({ ...h, ...taken }));
+        setLoading(false);
+      },
+      () => {
+        if (mounted()) setLoading(false);
+      },
+    );
+  }, [mounted]);
+
+  const _showNotifications = () =>
+    void showBottomSheet(() => <NotificationsSheet notifications={held.notifications} />);
+
+  const _buildBody = () => {
+    if (loading) {
+      return (
+        <View style={styles.center}>
+          <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
+        </View>
+      );
+    }
+    switch (index) {
+      case 1:
+        return <AcademicsTab navigation={navigation} />;
+      case 2:
+        return <FinanceTab navigation={navigation} />;
+      case 3:
+        return <StudentProfile student={held.student} />;
+      default:
+        return <StudentHome held={held} navigation={navigation} />;
+    }
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Student Portal" navigation={navigation}>
+        <View>
+          <AppBarAction icon="bell-outline" label="Notifications" onPress={_showNotifications} />
+          {held.notifications.length > 0 && (
+            <View testID="notifications-dot" pointerEvents="none" style={styles.dot} />
+          )}
+        </View>
+        <AppBarAction
+          icon="palette"
+          label="Theme"
+          onPress={() => void push(navigation, 'ThemeSettingsPage')}
+        />
+        <AppBarAction
+          icon="lock"
+          label="Change Password"
+          onPress={() => void showChangePasswordDialog()}
+        />
+        <AppBarAction
+          icon="logout"
+          label="Sign out"
+          onPress={() => void signOut(navigation, auth, mounted)}
+        />
+      </ScreenAppBar>
+      {/* The body sits between the two bars: no inset of its own at the top or bottom. */}
+      <SafeAreaInsetsContext.Provider value={{ ...insets, top: 0, bottom: 0 }}>
+        <View key={loading ? 'loading' : TABS[index].key} style={styles.body}>
+          {_buildBody()}
+        </View>
+      </SafeAreaInsetsContext.Provider>
+      <BottomNavigation.Bar
+        navigationState={{ index, routes: TABS }}
+        onTabPress={({ route }) => setIndex(TABS.findIndex((t) => t.key === route.key))}
+        renderIcon={({ route, color }) => (
+          <MaterialCommunityIcons name={route.icon} size={24} color={color} />
+        )}
+        getLabelText={({ route }) => route.title}
+        shifting={false}
+        style={{ backgroundColor: theme.colors.bottomBarBackground }}
+      />
+    </View>
+  );
+}
+
+function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const { student, fees, attendance, rotation } = held;
+  const tileWidth = (width - 44) / 4;
+  // White text must read on the card in both themes: the dark theme's primary is a
+  // light tone, so the card is darkened just enough there.
+  const fill = readableOn(theme.colors.primary, WHITE);
+  const secondary = theme.colors.secondary;
+
+  const _welcomeCard = () => (
+    <View style={styles.welcome}>
+      <DiagonalGradient stops={[{ color: fill }, { color: fill, opacity: 0.85 }]} />
+      <Text style={styles.greeting}>{greeting(new Date().getHours())}</Text>
+      <Text style={styles.name}>{replyText(student, 'name', 'Student')}</Text>
+      <Text style={styles.info}>
+        {`${replyText(student, 'department')} - Year ${replyText(student, 'year')} | Batch ${replyText(student, 'batch')}`}
+      </Text>
+    </View>
+  );
+
+  const _figures = () => (
+    <View style={styles.figures}>
+      <StatCard
+        style={styles.figure}
+        icon="calendar-today"
+        label="Attendance"
+        value={`${replyText(attendance, 'percentage', '0')}%`}
+        color={secondary}
+      />
+      <StatCard
+        style={styles.figure}
+        icon="star"
+        label="Year"
+        value={replyText(student, 'year')}
+        color={theme.colors.primary}
+      />
+      <StatCard
+        style={styles.figure}
+        icon="credit-card-outline"
+        label="Pending Fees"
+        value={`₹${replyText(fees, 'balance', '0')}`}
+        color={PENDING_RED}
+      />
+    </View>
+  );
+
+  const _buildQuickActions = () => (
+    <View style={styles.tiles}>
+      {QUICK_ACTIONS.map((tile) => (
+        <Pressable
+          key={tile.screen}
+          accessibilityRole="button"
+          accessibilityLabel={tile.label}
+          onPress={() => void push(navigation, tile.screen)}
+          android_ripple={{ color: withOpacity(secondary, 0.12) }}
+          style={[styles.tile, { width: tileWidth, backgroundColor: theme.colors.surface }]}
+        >
+          <MaterialCommunityIcons name={tile.icon} size={28} color={secondary} />
+          <Text
+            style={[styles.tileLabel, { color: theme.colors.onSurface }]}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+          >
+            {tile.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  const _buildScheduleCard = () => (
+    <AppCard padding={0}>
+      {rotation ? (
+        <View style={styles.scheduleRow}>
+          <View style={[styles.scheduleIcon, { backgroundColor: withOpacity(secondary, 0.1) }]}>
+            <MaterialCommunityIcons name="medical-bag" size={22} color={secondary} />
+          </View>
+          <View style={styles.scheduleText}>
+            <Text style={[styles.scheduleTitle, { color: theme.colors.onSurface }]}>
+              {replyText(rotation, 'department')}
+            </Text>
+            <Text style={[styles.scheduleSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+              {`${replyText(rotation, 'hospital')} • ${replyText(rotation, 'period')}`}
+            </Text>
+          </View>
+          <MaterialCommunityIcons
+            name="chevron-right"
+            size={22}
+            color={theme.colors.onSurfaceVariant}
+          />
+        </View>
+      ) : (
+        <View style={styles.scheduleRow}>
+          <View style={styles.scheduleText}>
+            <Text style={[styles.scheduleTitle, { color: theme.colors.onSurface }]}>
+              No active rotation
+            </Text>
+            <Text style={[styles.scheduleSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+              Check back later
+            </Text>
+          </View>
+        </View>
+      )}
+    </AppCard>
+  );
+
+  return (
+    <ScrollView contentContainerStyle={styles.content}>
+      <Entrance begin={-0.1}>{_welcomeCard()}</Entrance>
+      <Entrance delay={120} begin={0.08}>
+        {_figures()}
+      </Entrance>
+      <Entrance delay={240}>
+        <SectionHeader title="Quick Actions" />
+        {_buildQuickActions()}
+        <View style={styles.gap} />
+        <SectionHeader title="Upcoming Schedule" />
+        {_buildScheduleCard()}
+      </Entrance>
+    </ScrollView>
+  );
+}
+
+/** The first ten notifications; the list scrolls when they do not fit the sheet. */
+function NotificationsSheet({ notifications }: { notifications: readonly JsonMap[] }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.sheet}>
+      <Text
+        accessibilityRole="header"
+        style={[styles.sheetTitle, { color: theme.colors.onSurface }]}
+      >
+        Notifications
+      </Text>
+      {notifications.length === 0 ? (
+        <Text style={[styles.sheetEmpty, { color: theme.colors.onSurfaceVariant }]}>
+          No notifications
+        </Text>
+      ) : (
+        <ScrollView style={styles.sheetList}>
+          {notifications.slice(0, NOTIFICATIONS_SHOWN).map((n, i) => (
+            <View key={i} style={styles.sheetRow}>
+              <MaterialCommunityIcons
+                name="bell"
+                size={22}
+                color={theme.colors.secondary}
+                style={styles.sheetIcon}
+              />
+              <View style={styles.scheduleText}>
+                <Text style={[styles.sheetRowTitle, { color: theme.colors.onSurface }]}>
+                  {replyText(n, 'title')}
+                </Text>
+                <Text style={{ color: theme.colors.onSurfaceVariant }}>{replyText(n, 'body')}</Text>
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 12,
+    right: 12,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: PENDING_RED,
+  },
+  content: { padding: 16 },
+  welcome: { borderRadius: 20, overflow: 'hidden', padding: 20 },
+  greeting: { color: WHITE, fontSize: 14 },
+  name: { color: WHITE, fontSize: 24, fontWeight: '700', marginVertical: 4 },
+  info: { color: WHITE, fontSize: 13 },
+  figures: { flexDirection: 'row', gap: 12, marginVertical: 16 },
+  figure: { flex: 1 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  tile: {
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 4,
+    borderRadius: 14,
+    elevation: 1,
+    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+  },
+  tileLabel: { fontSize: 11, fontWeight: '600', textAlign: 'center', marginTop: 8 },
+  gap: { height: 24 },
+  scheduleRow: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  scheduleIcon: { padding: 10, borderRadius: 10, marginRight: 16 },
+  scheduleText: { flex: 1 },
+  scheduleTitle: { fontSize: 15, fontWeight: '600' },
+  scheduleSubtitle: { fontSize: 13, marginTop: 2 },
+  sheet: { paddingHorizontal: 16, paddingBottom: 8, flexShrink: 1 },
+  sheetTitle: { fontSize: 18, fontWeight: '700', marginVertical: 12 },
+  sheetEmpty: { fontSize: 14, marginBottom: 16 },
+  sheetList: { flexGrow: 0 },
+  sheetRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 10 },
+  sheetIcon: { marginRight: 16, marginTop: 2 },
+  sheetRowTitle: { fontSize: 15, fontWeight: '600' },
+});
