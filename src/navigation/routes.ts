@@ -59,6 +59,12 @@ export type ScreenArgs = {
   TransportManager: undefined;
   BIGovernance: undefined;
   FeedbackAnalytics: undefined;
+  // Exam cell
+  TimetableBuilder: undefined;
+  SeatingArranger: undefined;
+  TicketGenerator: undefined;
+  ProcessingEngine: undefined;
+  TranscriptVault: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

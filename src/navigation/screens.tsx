@@ -26,6 +26,14 @@ import { StudentDetailScreen } from '../screens/admin/student_management/Student
 import { StudentFeeScreen } from '../screens/admin/student_management/StudentFeeScreen';
 import { StudentDocumentsScreen } from '../screens/admin/student_management/StudentDocumentsScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
+import { ValuationDashboard } from '../screens/evaluation/ValuationDashboard';
+import { ExamDashboard } from '../screens/exam_cell/ExamDashboard';
+import { ProcessingEngine } from '../screens/exam_cell/ProcessingEngine';
+import { SeatingArranger } from '../screens/exam_cell/SeatingArranger';
+import { TicketGenerator } from '../screens/exam_cell/TicketGenerator';
+import { TimetableBuilder } from '../screens/exam_cell/TimetableBuilder';
+import { TranscriptVault } from '../screens/exam_cell/TranscriptVault';
+import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
@@ -47,9 +55,9 @@ export const SCREENS: Required<ScreenRegistry> = {
   StudentDashboard: placeholderDashboard('Student Portal'),
   StaffDashboard: placeholderDashboard('Staff Portal'),
   AdminDashboard,
-  ExamDashboard: placeholderDashboard('Exam Cell'),
-  ValuationDashboard: placeholderDashboard('Digital Valuation Suite'),
-  ObeDashboard: placeholderDashboard('Outcome-Based Education'),
+  ExamDashboard,
+  ValuationDashboard,
+  ObeDashboard,
   HostelDashboard: placeholderDashboard('Hostel Administration'),
   TransportDashboard: placeholderDashboard('Transport Management'),
   PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
@@ -82,6 +90,11 @@ export const SCREENS: Required<ScreenRegistry> = {
   TransportManager: placeholderScreen('Transport Manager'),
   BIGovernance: placeholderScreen('BI Governance'),
   FeedbackAnalytics: placeholderScreen('Feedback Analytics'),
+  TimetableBuilder,
+  SeatingArranger,
+  TicketGenerator,
+  ProcessingEngine,
+  TranscriptVault,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();
