@@ -65,6 +65,14 @@ export type ScreenArgs = {
   TicketGenerator: undefined;
   ProcessingEngine: undefined;
   TranscriptVault: undefined;
+  // Hostel administration
+  BedAllocator: undefined;
+  GrievanceHub: undefined;
+  HostelBilling: undefined;
+  // Transport administration
+  StaticRoutes: undefined;
+  FleetLog: undefined;
+  DriverList: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

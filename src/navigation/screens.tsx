@@ -33,9 +33,17 @@ import { SeatingArranger } from '../screens/exam_cell/SeatingArranger';
 import { TicketGenerator } from '../screens/exam_cell/TicketGenerator';
 import { TimetableBuilder } from '../screens/exam_cell/TimetableBuilder';
 import { TranscriptVault } from '../screens/exam_cell/TranscriptVault';
+import { BedAllocator } from '../screens/hostel_admin/BedAllocator';
+import { GrievanceHub } from '../screens/hostel_admin/GrievanceHub';
+import { HostelBilling } from '../screens/hostel_admin/HostelBilling';
+import { HostelDashboard } from '../screens/hostel_admin/HostelDashboard';
 import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { DriverList } from '../screens/transport_admin/DriverList';
+import { FleetLog } from '../screens/transport_admin/FleetLog';
+import { StaticRoutes } from '../screens/transport_admin/StaticRoutes';
+import { TransportDashboard } from '../screens/transport_admin/TransportDashboard';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
@@ -58,8 +66,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   ExamDashboard,
   ValuationDashboard,
   ObeDashboard,
-  HostelDashboard: placeholderDashboard('Hostel Administration'),
-  TransportDashboard: placeholderDashboard('Transport Management'),
+  HostelDashboard,
+  TransportDashboard,
   PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
   StudentListScreen,
   StudentDetailScreen,
@@ -95,6 +103,12 @@ export const SCREENS: Required<ScreenRegistry> = {
   TicketGenerator,
   ProcessingEngine,
   TranscriptVault,
+  BedAllocator,
+  GrievanceHub,
+  HostelBilling,
+  StaticRoutes,
+  FleetLog,
+  DriverList,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();

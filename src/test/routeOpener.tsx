@@ -7,10 +7,12 @@ import { useEffect } from 'react';
 
 import { currentMessage } from '../core/ui/messages';
 import { User } from '../models/User';
-import { pushNamed } from '../navigation/nav';
-import type { Nav } from '../navigation/routes';
+import { push, pushNamed } from '../navigation/nav';
+import type { Nav, ScreenArgs, ScreenName } from '../navigation/routes';
 import { SCREENS } from '../navigation/screens';
 import { renderApp } from './renderApp';
+
+type NoArgScreen = { [N in ScreenName]: ScreenArgs[N] extends undefined ? N : never }[ScreenName];
 
 let nav: Nav | undefined;
 function Home({ navigation }: { navigation: Nav }) {
@@ -20,16 +22,24 @@ function Home({ navigation }: { navigation: Nav }) {
   return null;
 }
 
-/** Renders the app at an empty first page, then pushes the named `route` above it. */
-export async function openNamedRoute(user: User, route: string) {
+/** Renders the app at an empty first page, then opens a page above it. */
+async function openAbove(user: User, open: (navigation: Nav) => void) {
   const app = await renderApp({
     user,
     screens: { ...SCREENS, StudentDashboard: Home },
     initialRoute: { name: 'StudentDashboard' },
   });
-  await act(async () => void pushNamed(nav!, route));
+  await act(async () => open(nav!));
   return app;
 }
+
+/** The app with the page of the named `route` above an empty first page. */
+export const openNamedRoute = (user: User, route: string) =>
+  openAbove(user, (navigation) => void pushNamed(navigation, route));
+
+/** The app with the page `name` (without arguments) above an empty first page. */
+export const openPage = (user: User, name: NoArgScreen) =>
+  openAbove(user, (navigation) => void push(navigation, name));
 
 /** The number of pages on the stack. */
 export const stackDepth = () => nav!.getState().routes.length;
