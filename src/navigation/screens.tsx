@@ -29,9 +29,25 @@ import { StudentDetailScreen } from '../screens/admin/student_management/Student
 import { StudentFeeScreen } from '../screens/admin/student_management/StudentFeeScreen';
 import { StudentDocumentsScreen } from '../screens/admin/student_management/StudentDocumentsScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
+import { ValuationDashboard } from '../screens/evaluation/ValuationDashboard';
+import { ExamDashboard } from '../screens/exam_cell/ExamDashboard';
+import { ProcessingEngine } from '../screens/exam_cell/ProcessingEngine';
+import { SeatingArranger } from '../screens/exam_cell/SeatingArranger';
+import { TicketGenerator } from '../screens/exam_cell/TicketGenerator';
+import { TimetableBuilder } from '../screens/exam_cell/TimetableBuilder';
+import { TranscriptVault } from '../screens/exam_cell/TranscriptVault';
+import { BedAllocator } from '../screens/hostel_admin/BedAllocator';
+import { GrievanceHub } from '../screens/hostel_admin/GrievanceHub';
+import { HostelBilling } from '../screens/hostel_admin/HostelBilling';
+import { HostelDashboard } from '../screens/hostel_admin/HostelDashboard';
+import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { DriverList } from '../screens/transport_admin/DriverList';
+import { FleetLog } from '../screens/transport_admin/FleetLog';
+import { StaticRoutes } from '../screens/transport_admin/StaticRoutes';
+import { TransportDashboard } from '../screens/transport_admin/TransportDashboard';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
@@ -51,11 +67,11 @@ export const SCREENS: Required<ScreenRegistry> = {
   StudentDashboard,
   StaffDashboard: placeholderDashboard('Staff Portal'),
   AdminDashboard,
-  ExamDashboard: placeholderDashboard('Exam Cell'),
-  ValuationDashboard: placeholderDashboard('Digital Valuation Suite'),
-  ObeDashboard: placeholderDashboard('Outcome-Based Education'),
-  HostelDashboard: placeholderDashboard('Hostel Administration'),
-  TransportDashboard: placeholderDashboard('Transport Management'),
+  ExamDashboard,
+  ValuationDashboard,
+  ObeDashboard,
+  HostelDashboard,
+  TransportDashboard,
   PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
   StudentListScreen,
   StudentDetailScreen,
@@ -98,6 +114,17 @@ export const SCREENS: Required<ScreenRegistry> = {
   ClinicalLogbook: placeholderScreen('Clinical Logbook'),
   RotationSchedule: placeholderScreen('Clinical Rotation Schedule'),
   LibraryHub: placeholderScreen('Library Hub'),
+  TimetableBuilder,
+  SeatingArranger,
+  TicketGenerator,
+  ProcessingEngine,
+  TranscriptVault,
+  BedAllocator,
+  GrievanceHub,
+  HostelBilling,
+  StaticRoutes,
+  FleetLog,
+  DriverList,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();
