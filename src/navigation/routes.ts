@@ -59,6 +59,12 @@ export type ScreenArgs = {
   TransportManager: undefined;
   BIGovernance: undefined;
   FeedbackAnalytics: undefined;
+  // Staff portal
+  RollCaller: undefined;
+  InternalMarks: undefined;
+  PracticalVivaMarks: undefined;
+  LeaveManager: undefined;
+  BiometricPunchScreen: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

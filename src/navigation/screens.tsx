@@ -28,6 +28,10 @@ import { StudentDocumentsScreen } from '../screens/admin/student_management/Stud
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { InternalMarks } from '../screens/staff/InternalMarks';
+import { PracticalVivaMarks } from '../screens/staff/PracticalVivaMarks';
+import { RollCaller } from '../screens/staff/RollCaller';
+import { StaffDashboard } from '../screens/staff/StaffDashboard';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
@@ -45,7 +49,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   ResetPasswordScreen,
   ThemeSettingsPage,
   StudentDashboard: placeholderDashboard('Student Portal'),
-  StaffDashboard: placeholderDashboard('Staff Portal'),
+  StaffDashboard,
   AdminDashboard,
   ExamDashboard: placeholderDashboard('Exam Cell'),
   ValuationDashboard: placeholderDashboard('Digital Valuation Suite'),
@@ -82,6 +86,11 @@ export const SCREENS: Required<ScreenRegistry> = {
   TransportManager: placeholderScreen('Transport Manager'),
   BIGovernance: placeholderScreen('BI Governance'),
   FeedbackAnalytics: placeholderScreen('Feedback Analytics'),
+  RollCaller,
+  InternalMarks,
+  PracticalVivaMarks,
+  LeaveManager: placeholderScreen('Leave Manager'),
+  BiometricPunchScreen: placeholderScreen('Biometric Attendance'),
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();
