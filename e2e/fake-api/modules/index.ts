@@ -11,6 +11,7 @@ import { auth } from './auth.ts';
 import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
 import { fees } from './fees.ts';
+import { leaves } from './leaves.ts';
 import { documents } from './documents.ts';
 import { notifications } from './notifications.ts';
 import { roles } from './roles.ts';
@@ -35,4 +36,5 @@ export const MODULES: readonly FakeApiModule[] = [
   fees,
   documents,
   admissions,
+  leaves,
 ];
