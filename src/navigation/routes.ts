@@ -64,6 +64,7 @@ export type ScreenArgs = {
   InternalMarks: undefined;
   PracticalVivaMarks: undefined;
   LeaveManager: undefined;
+  ApplyLeaveScreen: undefined;
   BiometricPunchScreen: undefined;
 };
 

@@ -28,7 +28,10 @@ import { StudentDocumentsScreen } from '../screens/admin/student_management/Stud
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { ApplyLeaveScreen } from '../screens/staff/ApplyLeaveScreen';
+import { BiometricPunchScreen } from '../screens/staff/BiometricPunchScreen';
 import { InternalMarks } from '../screens/staff/InternalMarks';
+import { LeaveManager } from '../screens/staff/LeaveManager';
 import { PracticalVivaMarks } from '../screens/staff/PracticalVivaMarks';
 import { RollCaller } from '../screens/staff/RollCaller';
 import { StaffDashboard } from '../screens/staff/StaffDashboard';
@@ -89,8 +92,9 @@ export const SCREENS: Required<ScreenRegistry> = {
   RollCaller,
   InternalMarks,
   PracticalVivaMarks,
-  LeaveManager: placeholderScreen('Leave Manager'),
-  BiometricPunchScreen: placeholderScreen('Biometric Attendance'),
+  LeaveManager,
+  ApplyLeaveScreen,
+  BiometricPunchScreen,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();
