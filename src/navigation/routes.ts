@@ -86,6 +86,13 @@ export type ScreenArgs = {
   StaticRoutes: undefined;
   FleetLog: undefined;
   DriverList: undefined;
+  // Staff portal
+  RollCaller: undefined;
+  InternalMarks: undefined;
+  PracticalVivaMarks: undefined;
+  LeaveManager: undefined;
+  ApplyLeaveScreen: undefined;
+  BiometricPunchScreen: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

@@ -48,6 +48,13 @@ import { DriverList } from '../screens/transport_admin/DriverList';
 import { FleetLog } from '../screens/transport_admin/FleetLog';
 import { StaticRoutes } from '../screens/transport_admin/StaticRoutes';
 import { TransportDashboard } from '../screens/transport_admin/TransportDashboard';
+import { ApplyLeaveScreen } from '../screens/staff/ApplyLeaveScreen';
+import { BiometricPunchScreen } from '../screens/staff/BiometricPunchScreen';
+import { InternalMarks } from '../screens/staff/InternalMarks';
+import { LeaveManager } from '../screens/staff/LeaveManager';
+import { PracticalVivaMarks } from '../screens/staff/PracticalVivaMarks';
+import { RollCaller } from '../screens/staff/RollCaller';
+import { StaffDashboard } from '../screens/staff/StaffDashboard';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
@@ -65,7 +72,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   ResetPasswordScreen,
   ThemeSettingsPage,
   StudentDashboard,
-  StaffDashboard: placeholderDashboard('Staff Portal'),
+  StaffDashboard,
   AdminDashboard,
   ExamDashboard,
   ValuationDashboard,
@@ -125,6 +132,12 @@ export const SCREENS: Required<ScreenRegistry> = {
   StaticRoutes,
   FleetLog,
   DriverList,
+  RollCaller,
+  InternalMarks,
+  PracticalVivaMarks,
+  LeaveManager,
+  ApplyLeaveScreen,
+  BiometricPunchScreen,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();
