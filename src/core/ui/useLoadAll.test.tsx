@@ -35,7 +35,10 @@ describe('useLoadAll', () => {
 
   it.each<[string, Answer]>([
     ['a failed GET', (req) => (req.url === PATHS[2] ? { status: 500 } : { data: fresh(req.url) })],
-    ['a lost connection', (req) => (req.url === PATHS[1] ? networkError() : { data: fresh(req.url) })],
+    [
+      'a lost connection',
+      (req) => (req.url === PATHS[1] ? networkError() : { data: fresh(req.url) }),
+    ],
     ['a reply that is an object', (req) => ({ data: req.url === PATHS[2] ? {} : fresh(req.url) })],
     ['a reply that is null', (req) => ({ data: req.url === PATHS[0] ? null : fresh(req.url) })],
     [
@@ -43,7 +46,10 @@ describe('useLoadAll', () => {
       (req) => ({ data: req.url === PATHS[1] ? [{ id: 'x' }, 3] : fresh(req.url) }),
     ],
     ['an array holding null', (req) => ({ data: req.url === PATHS[2] ? [null] : fresh(req.url) })],
-    ['an array holding an array', (req) => ({ data: req.url === PATHS[0] ? [[]] : fresh(req.url) })],
+    [
+      'an array holding an array',
+      (req) => ({ data: req.url === PATHS[0] ? [[]] : fresh(req.url) }),
+    ],
   ])('changes no list after %s', async (_case, next) => {
     const { result } = await loaded();
     answer = next;

@@ -42,8 +42,7 @@ export type ListBodyProps<T> = {
 };
 
 function defaultKey(item: unknown, index: number): string {
-  const id =
-    typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
+  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
   return typeof id === 'string' ? `${index}:${id}` : String(index);
 }
 

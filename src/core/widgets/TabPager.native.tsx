@@ -29,6 +29,7 @@ export function TabPager({ pages, index, onChange, style }: TabPagerProps) {
   return (
     <PagerView
       ref={pager}
+      testID="pager"
       style={[styles.pager, style]}
       initialPage={index}
       onPageSelected={(e) => {
