@@ -93,6 +93,19 @@ async function openAddDialog() {
   await fireEvent.changeText(screen.getByLabelText('Bus Number'), ' KA-01 ');
 }
 
+type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
+
+/** Two presses before the dialog can redraw, so a disabled look alone cannot stop the second. */
+async function pressTwiceBeforeRedraw(element: unknown) {
+  let fiber = (element as { unstable_fiber?: Fiber }).unstable_fiber ?? null;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  const onPress = fiber?.memoizedProps?.onPress as (event: object) => void;
+  await act(async () => {
+    onPress({});
+    onPress({});
+  });
+}
+
 const loads = () => http!.sent('GET', '/buses').length;
 const posts = () => http!.sent('POST', '/buses');
 
@@ -101,12 +114,7 @@ describe('RecordDialog', () => {
     let answer!: (reply: StubReply) => void;
     serve(() => new Promise((resolve) => (answer = resolve)));
     await openAddDialog();
-    const create = screen.getByRole('button', { name: 'Create' });
-    // Two presses before the page redraws: the button is not disabled yet.
-    await act(async () => {
-      void fireEvent.press(create);
-      void fireEvent.press(create);
-    });
+    await pressTwiceBeforeRedraw(screen.getByText('Create'));
     expect(posts()).toHaveLength(1);
     expect(posts()[0].body).toEqual({ bus_no: ' KA-01 ' });
     expect(screen.getByLabelText('Working')).toBeTruthy();
