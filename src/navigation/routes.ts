@@ -59,6 +59,8 @@ export type ScreenArgs = {
   TransportManager: undefined;
   BIGovernance: undefined;
   FeedbackAnalytics: undefined;
+  // Principal
+  PrincipalReportsScreen: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

@@ -30,6 +30,8 @@ import { StudentFeeScreen } from '../screens/admin/student_management/StudentFee
 import { StudentDocumentsScreen } from '../screens/admin/student_management/StudentDocumentsScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
+import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
+import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
@@ -55,7 +57,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   ObeDashboard: placeholderDashboard('Outcome-Based Education'),
   HostelDashboard: placeholderDashboard('Hostel Administration'),
   TransportDashboard: placeholderDashboard('Transport Management'),
-  PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
+  PrincipalDashboard,
   StudentListScreen,
   StudentDetailScreen,
   AddEditStudentScreen,
@@ -85,6 +87,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   TransportManager: placeholderScreen('Transport Manager'),
   BIGovernance,
   FeedbackAnalytics,
+  PrincipalReportsScreen,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();
