@@ -6,6 +6,12 @@ import { User } from '../../models/User';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { renderApp } from '../../test/renderApp';
 
+// The blocks' entrance ends on a timer of its own, which would land between a test's
+// steps; here the blocks are shown at once.
+jest.mock('../../core/widgets/Entrance', () => ({
+  Entrance: ({ children }: { children: unknown }) => children,
+}));
+
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
