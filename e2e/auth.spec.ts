@@ -14,6 +14,12 @@ const DASHBOARD_TITLES: Record<string, string> = {
   principal: 'Principal Dashboard',
 };
 
+/** A page's app-bar title (the app bar's content is a heading too). */
+const heading = (page: Page, name: string) =>
+  page
+    .getByRole('heading', { name, exact: true })
+    .and(page.getByTestId('appbar-content-title-text'));
+
 // Material 3's error colour of the light scheme (tone 40 of the error palette).
 const ERROR_RED = 'rgb(186, 26, 26)';
 
@@ -51,7 +57,7 @@ for (const account of SEED_ACCOUNTS) {
     await openSignIn(page);
     await signIn(page, `  ${account.email} `, account.password);
     const title = DASHBOARD_TITLES[account.role];
-    await expect(page.getByText(title)).toBeVisible();
+    await expect(heading(page, title)).toBeVisible();
     await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCount(0);
     await page.getByLabel('Sign out').click();
     await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();

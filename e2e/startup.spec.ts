@@ -63,6 +63,10 @@ test('dark mode restored from storage paints the page background', async ({
 }) => {
   await storeSession('principal@tesvar.test', { dark: true });
   await page.goto('/');
-  await expect(page.getByText('Principal Dashboard')).toBeVisible();
+  await expect(
+    page
+      .getByRole('heading', { name: 'Principal Dashboard', exact: true })
+      .and(page.getByTestId('appbar-content-title-text')),
+  ).toBeVisible();
   expect(await paintsBackground(page, DARK_PAGE)).toBe(true);
 });

@@ -93,6 +93,8 @@ export type ScreenArgs = {
   LeaveManager: undefined;
   ApplyLeaveScreen: undefined;
   BiometricPunchScreen: undefined;
+  // Principal
+  PrincipalReportsScreen: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

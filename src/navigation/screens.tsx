@@ -41,8 +41,10 @@ import { GrievanceHub } from '../screens/hostel_admin/GrievanceHub';
 import { HostelBilling } from '../screens/hostel_admin/HostelBilling';
 import { HostelDashboard } from '../screens/hostel_admin/HostelDashboard';
 import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
-import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
+import { placeholderScreen } from '../screens/placeholders';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
+import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
+import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { DriverList } from '../screens/transport_admin/DriverList';
 import { FleetLog } from '../screens/transport_admin/FleetLog';
@@ -79,7 +81,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   ObeDashboard,
   HostelDashboard,
   TransportDashboard,
-  PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
+  PrincipalDashboard,
   StudentListScreen,
   StudentDetailScreen,
   AddEditStudentScreen,
@@ -138,6 +140,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   LeaveManager,
   ApplyLeaveScreen,
   BiometricPunchScreen,
+  PrincipalReportsScreen,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();
