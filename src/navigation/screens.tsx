@@ -30,6 +30,8 @@ import { StudentFeeScreen } from '../screens/admin/student_management/StudentFee
 import { StudentDocumentsScreen } from '../screens/admin/student_management/StudentDocumentsScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
+import { AttendanceStats } from '../screens/student/academics/AttendanceStats';
+import { ClassTimetable } from '../screens/student/academics/ClassTimetable';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
@@ -86,8 +88,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   TransportManager: placeholderScreen('Transport Manager'),
   BIGovernance,
   FeedbackAnalytics,
-  ClassTimetable: placeholderScreen('Class Timetable'),
-  AttendanceStats: placeholderScreen('Attendance Summary'),
+  ClassTimetable,
+  AttendanceStats,
   FeeLedger: placeholderScreen('Fee Ledger'),
   PaymentHistory: placeholderScreen('Payment History'),
   RoomStatus: placeholderScreen('Room Status'),
