@@ -72,6 +72,27 @@ export type ScreenArgs = {
   ClinicalLogbook: undefined;
   RotationSchedule: undefined;
   LibraryHub: undefined;
+  // Exam cell
+  TimetableBuilder: undefined;
+  SeatingArranger: undefined;
+  TicketGenerator: undefined;
+  ProcessingEngine: undefined;
+  TranscriptVault: undefined;
+  // Hostel administration
+  BedAllocator: undefined;
+  GrievanceHub: undefined;
+  HostelBilling: undefined;
+  // Transport administration
+  StaticRoutes: undefined;
+  FleetLog: undefined;
+  DriverList: undefined;
+  // Staff portal
+  RollCaller: undefined;
+  InternalMarks: undefined;
+  PracticalVivaMarks: undefined;
+  LeaveManager: undefined;
+  ApplyLeaveScreen: undefined;
+  BiometricPunchScreen: undefined;
 };
 
 export type ScreenName = keyof ScreenArgs;

@@ -29,11 +29,34 @@ import { StudentDetailScreen } from '../screens/admin/student_management/Student
 import { StudentFeeScreen } from '../screens/admin/student_management/StudentFeeScreen';
 import { StudentDocumentsScreen } from '../screens/admin/student_management/StudentDocumentsScreen';
 import { StudentListScreen } from '../screens/admin/student_management/StudentListScreen';
+import { ValuationDashboard } from '../screens/evaluation/ValuationDashboard';
+import { ExamDashboard } from '../screens/exam_cell/ExamDashboard';
+import { ProcessingEngine } from '../screens/exam_cell/ProcessingEngine';
+import { SeatingArranger } from '../screens/exam_cell/SeatingArranger';
+import { TicketGenerator } from '../screens/exam_cell/TicketGenerator';
+import { TimetableBuilder } from '../screens/exam_cell/TimetableBuilder';
+import { TranscriptVault } from '../screens/exam_cell/TranscriptVault';
+import { BedAllocator } from '../screens/hostel_admin/BedAllocator';
+import { GrievanceHub } from '../screens/hostel_admin/GrievanceHub';
+import { HostelBilling } from '../screens/hostel_admin/HostelBilling';
+import { HostelDashboard } from '../screens/hostel_admin/HostelDashboard';
+import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { AttendanceStats } from '../screens/student/academics/AttendanceStats';
 import { ClassTimetable } from '../screens/student/academics/ClassTimetable';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { DriverList } from '../screens/transport_admin/DriverList';
+import { FleetLog } from '../screens/transport_admin/FleetLog';
+import { StaticRoutes } from '../screens/transport_admin/StaticRoutes';
+import { TransportDashboard } from '../screens/transport_admin/TransportDashboard';
+import { ApplyLeaveScreen } from '../screens/staff/ApplyLeaveScreen';
+import { BiometricPunchScreen } from '../screens/staff/BiometricPunchScreen';
+import { InternalMarks } from '../screens/staff/InternalMarks';
+import { LeaveManager } from '../screens/staff/LeaveManager';
+import { PracticalVivaMarks } from '../screens/staff/PracticalVivaMarks';
+import { RollCaller } from '../screens/staff/RollCaller';
+import { StaffDashboard } from '../screens/staff/StaffDashboard';
 import { DocumentTypeConfigScreen } from '../screens/admin/settings/DocumentTypeConfigScreen';
 import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissionsScreen';
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
@@ -51,13 +74,13 @@ export const SCREENS: Required<ScreenRegistry> = {
   ResetPasswordScreen,
   ThemeSettingsPage,
   StudentDashboard,
-  StaffDashboard: placeholderDashboard('Staff Portal'),
+  StaffDashboard,
   AdminDashboard,
-  ExamDashboard: placeholderDashboard('Exam Cell'),
-  ValuationDashboard: placeholderDashboard('Digital Valuation Suite'),
-  ObeDashboard: placeholderDashboard('Outcome-Based Education'),
-  HostelDashboard: placeholderDashboard('Hostel Administration'),
-  TransportDashboard: placeholderDashboard('Transport Management'),
+  ExamDashboard,
+  ValuationDashboard,
+  ObeDashboard,
+  HostelDashboard,
+  TransportDashboard,
   PrincipalDashboard: placeholderDashboard('Principal Dashboard'),
   StudentListScreen,
   StudentDetailScreen,
@@ -100,6 +123,23 @@ export const SCREENS: Required<ScreenRegistry> = {
   ClinicalLogbook: placeholderScreen('Clinical Logbook'),
   RotationSchedule: placeholderScreen('Clinical Rotation Schedule'),
   LibraryHub: placeholderScreen('Library Hub'),
+  TimetableBuilder,
+  SeatingArranger,
+  TicketGenerator,
+  ProcessingEngine,
+  TranscriptVault,
+  BedAllocator,
+  GrievanceHub,
+  HostelBilling,
+  StaticRoutes,
+  FleetLog,
+  DriverList,
+  RollCaller,
+  InternalMarks,
+  PracticalVivaMarks,
+  LeaveManager,
+  ApplyLeaveScreen,
+  BiometricPunchScreen,
 };
 
 const Stack = createNativeStackNavigator<ScreenArgs>();

@@ -5,10 +5,16 @@
  * - GET /biometric/summary?date=YYYY-MM-DD[&department=]: every active account but the
  *   students, with that day's first punch in, last punch out and hours ("Present"), or
  *   "Absent" without punches; `department` keeps the accounts whose department holds it
- *   (case-insensitive). Seeded punches: today's and yesterday's, by the server's clock.
+ *   (case-insensitive). Seeded punches: today's and yesterday's, by the server's clock;
+ * - GET /biometric/today: the signed-in user's punches of the local day, in the order
+ *   recorded, as {punch_type, punch_time};
+ * - POST /biometric/punch {user_id, punch_date, punch_time, punch_type}: records a punch
+ *   of the signed-in user on that day; 422 when a key is missing or not a text, the type
+ *   is neither "in" nor "out", or `user_id` is not the signed-in user. The summary reads
+ *   the same day records.
  */
 import type { FakeApiModule } from './index.ts';
-import { requireAuth, sendError } from '../http.ts';
+import { currentUser, requireAuth, sendError } from '../http.ts';
 import { localDay } from '../localClock.ts';
 
 const CONFIG_KEYS = {
@@ -24,7 +30,9 @@ const CONFIG_KEYS = {
   notes: 'string',
 } as const;
 
-type Punches = { first_in: string; last_out?: string };
+type Punch = { punch_type: 'in' | 'out'; punch_time: string };
+/** Day ("YYYY-MM-DD") to user id to that user's punches, in the order recorded. */
+type DayRecords = Map<string, Map<string, Punch[]>>;
 
 function hoursBetween(first: string, last: string): string {
   const minutes = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3, 5));
@@ -32,28 +40,46 @@ function hoursBetween(first: string, last: string): string {
   return `${Math.floor(span / 60)}h ${span % 60}m`;
 }
 
-function seedPunches(now: Date): Map<string, Map<string, Punches>> {
+const inOut = (first_in: string, last_out?: string): Punch[] => [
+  { punch_type: 'in', punch_time: first_in },
+  ...(last_out ? [{ punch_type: 'out' as const, punch_time: last_out }] : []),
+];
+
+function seedPunches(now: Date): DayRecords {
   const today = localDay(now);
   const yesterday = localDay(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
   return new Map([
     [
       today,
-      new Map<string, Punches>([
-        ['STF001', { first_in: '09:02', last_out: '17:15' }],
-        ['STF002', { first_in: '09:41' }],
-        ['ADM001', { first_in: '08:55', last_out: '16:30' }],
+      new Map([
+        ['STF001', inOut('09:02', '17:15')],
+        ['STF002', inOut('09:41')],
+        ['ADM001', inOut('08:55', '16:30')],
       ]),
     ],
     [
       yesterday,
-      new Map<string, Punches>([
-        ['STF001', { first_in: '08:58', last_out: '17:05' }],
-        ['STF002', { first_in: '09:10', last_out: '16:40' }],
-        ['HST001', { first_in: '07:30', last_out: '15:30' }],
+      new Map([
+        ['STF001', inOut('08:58', '17:05')],
+        ['STF002', inOut('09:10', '16:40')],
+        ['HST001', inOut('07:30', '15:30')],
       ]),
     ],
   ]);
 }
+
+/** The first punch in and the last punch out of a day's punches. */
+function firstAndLast(punches: readonly Punch[]): { first_in?: string; last_out?: string } {
+  const times = (type: Punch['punch_type']) =>
+    punches
+      .filter((p) => p.punch_type === type)
+      .map((p) => p.punch_time)
+      .sort();
+  return { first_in: times('in')[0], last_out: times('out').at(-1) };
+}
+
+const PUNCH_KEYS = ['user_id', 'punch_date', 'punch_time', 'punch_type'] as const;
+const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
@@ -107,17 +133,46 @@ export const biometric: FakeApiModule = (api, state) => {
         .filter((u) => u.role !== 'student' && u.is_active)
         .filter((u) => !needle || u.department.toLowerCase().includes(needle))
         .map((u) => {
-          const p = day?.get(u.id);
+          const { first_in, last_out } = firstAndLast(day?.get(u.id) ?? []);
           return {
             user_id: u.id,
             user_name: u.name,
             date,
-            first_in: p?.first_in ?? null,
-            last_out: p?.last_out ?? null,
-            total_hours: p?.last_out ? hoursBetween(p.first_in, p.last_out) : null,
-            status: p ? 'Present' : 'Absent',
+            first_in: first_in ?? null,
+            last_out: last_out ?? null,
+            total_hours: first_in && last_out ? hoursBetween(first_in, last_out) : null,
+            status: first_in ? 'Present' : 'Absent',
           };
         });
     },
   );
+
+  api.get('/biometric/today', auth, async (request) => {
+    const user = currentUser(request);
+    return (punches.get(localDay())?.get(user.id) ?? []).map((p) => ({ ...p }));
+  });
+
+  api.post('/biometric/punch', auth, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Record<string, unknown> | null;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      return sendError(reply, 422, 'A punch object is required');
+    }
+    for (const key of PUNCH_KEYS) {
+      if (typeof body[key] !== 'string') return sendError(reply, 422, `${key} is required`);
+    }
+    const { user_id, punch_date, punch_time, punch_type } = body as Record<string, string>;
+    if (user_id !== user.id) return sendError(reply, 422, 'user_id is not the signed-in user');
+    if (!isCalendarDay(punch_date)) return sendError(reply, 422, 'Invalid punch_date');
+    if (!HH_MM.test(punch_time)) return sendError(reply, 422, 'Invalid punch_time');
+    if (punch_type !== 'in' && punch_type !== 'out') {
+      return sendError(reply, 422, 'punch_type must be "in" or "out"');
+    }
+    const day = punches.get(punch_date) ?? new Map<string, Punch[]>();
+    punches.set(punch_date, day);
+    const list = day.get(user.id) ?? [];
+    day.set(user.id, list);
+    list.push({ punch_type, punch_time });
+    return reply.code(201).send({ message: 'Punch recorded', punch_type, punch_time });
+  });
 };

@@ -13,6 +13,7 @@ import { biometric } from './biometric.ts';
 import { feedback } from './feedback.ts';
 import { clinical } from './clinical.ts';
 import { fees } from './fees.ts';
+import { leaves } from './leaves.ts';
 import { documents } from './documents.ts';
 import { notifications } from './notifications.ts';
 import { roles } from './roles.ts';
@@ -41,4 +42,5 @@ export const MODULES: readonly FakeApiModule[] = [
   feedback,
   studentPortal,
   clinical,
+  leaves,
 ];

@@ -28,3 +28,5 @@ export const RED_400 = '#EF5350';
 export const ORANGE = '#FF9800';
 export const BLUE = '#2196F3';
 export const PURPLE = '#9C27B0';
+/** The toolkit's grey, shade 200: the empty part of a progress bar. */
+export const GREY_200 = '#EEEEEE';

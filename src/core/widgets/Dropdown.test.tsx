@@ -5,7 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 import { AppTheme } from '../theme/AppTheme';
 import { presets } from '../theme/ThemeColors';
 import { DialogHost, showDialog } from '../ui/dialogs';
-import { Dropdown, type DropdownOption } from './Dropdown';
+import { Dropdown, type DropdownOption, type Unlisted } from './Dropdown';
 
 const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
 const inTheme = (node: ReactNode) => <PaperProvider theme={theme}>{node}</PaperProvider>;
@@ -15,13 +15,18 @@ const OPTIONS: DropdownOption[] = [
   { label: 'Occupational Therapy', value: 'BOT' },
 ];
 
-function Field(props: { initial: string | null; onChange?: (v: string) => void }) {
+function Field(props: {
+  initial: string | null;
+  onChange?: (v: string) => void;
+  unlisted?: Unlisted;
+}) {
   const [value, setValue] = useState(props.initial);
   return (
     <Dropdown
       label="Department"
       value={value}
       options={OPTIONS}
+      unlisted={props.unlisted}
       onChange={(v) => {
         setValue(v);
         props.onChange?.(v);
@@ -32,12 +37,14 @@ function Field(props: { initial: string | null; onChange?: (v: string) => void }
 }
 
 describe('Dropdown', () => {
-  it.each([
-    ['BOT', 'Occupational Therapy'],
-    ['MPT', 'MPT'],
-    [null, ''],
-  ])('shows the value %p as %p', async (value, shown) => {
-    await render(inTheme(<Field initial={value} />));
+  it.each<[string | null, Unlisted | undefined, string]>([
+    ['BOT', undefined, 'Occupational Therapy'],
+    ['MPT', undefined, 'MPT'],
+    [null, undefined, ''],
+    ['MPT', 'blank', ''],
+    ['BOT', 'blank', 'Occupational Therapy'],
+  ])('shows the value %p (unlisted: %p) as %p', async (value, unlisted, shown) => {
+    await render(inTheme(<Field initial={value} unlisted={unlisted} />));
     const drawn = screen.getByTestId('text-input-outlined', { includeHiddenElements: true });
     expect(drawn).toHaveDisplayValue(shown);
     expect(screen.getByLabelText('Department')).toHaveAccessibilityValue(
@@ -67,6 +74,16 @@ describe('Dropdown', () => {
     await fireEvent.press(screen.getByLabelText('Department'));
     await fireEvent.press(await screen.findByText('Occupational Therapy'));
     expect(onChange).toHaveBeenCalledWith('BOT');
+  });
+
+  it('marks no option for a blank unlisted value, and keeps that value until one is chosen', async () => {
+    const onChange = jest.fn();
+    await render(inTheme(<Field initial="MPT" unlisted="blank" onChange={onChange} />));
+    expect(screen.queryByText('Select a department')).toBeNull(); // a value is held
+    await fireEvent.press(screen.getByLabelText('Department'));
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((i) => i.props.accessibilityState?.selected)).toEqual([false, false]);
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   it('does not open while disabled', async () => {

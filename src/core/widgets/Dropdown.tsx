@@ -1,8 +1,8 @@
 /**
  * A drop-down field: drawn like `AppTextField` (filled, radius 12, read-only, with a
  * chevron) and opening a menu of the options under it. It shows the chosen option's
- * label; a stored value that is not among the options shows as it is; no value shows
- * an empty field.
+ * label; a stored value that is not among the options shows as it is (or, with
+ * `unlisted="blank"`, as no selection); no value shows an empty field.
  *
  * For screen readers (and tests) the field is one button named by `label` whose value
  * text is what the field shows; each menu item is named by its option's label.
@@ -26,15 +26,36 @@ type Props = {
   error?: string | null;
   /** A MaterialCommunityIcons name shown at the start. */
   icon?: string;
+  /**
+   * What a value that is none of the options shows: the value itself ("asText", the
+   * default) or an empty field with no option marked ("blank"). The value itself is
+   * kept either way until another option is chosen.
+   */
+  unlisted?: Unlisted;
 };
 
+export type Unlisted = 'asText' | 'blank';
+
 /** What the field shows for a value. */
-export function dropdownText(value: string | null | undefined, options: readonly DropdownOption[]) {
+export function dropdownText(
+  value: string | null | undefined,
+  options: readonly DropdownOption[],
+  unlisted: Unlisted = 'asText',
+) {
   if (value === null || value === undefined) return '';
-  return options.find((o) => o.value === value)?.label ?? value;
+  return options.find((o) => o.value === value)?.label ?? (unlisted === 'blank' ? '' : value);
 }
 
-export function Dropdown({ label, value, options, onChange, disabled, error, icon }: Props) {
+export function Dropdown({
+  label,
+  value,
+  options,
+  onChange,
+  disabled,
+  error,
+  icon,
+  unlisted = 'asText',
+}: Props) {
   const theme = useAppTheme();
   const [open, setOpen] = useState(false);
   // Each opening mounts a fresh menu that starts visible. A menu mounted closed runs a
@@ -42,7 +63,7 @@ export function Dropdown({ label, value, options, onChange, disabled, error, ico
   // when that animation ends; so would a reopening during the closing animation.
   const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState(0);
-  const shown = dropdownText(value, options);
+  const shown = dropdownText(value, options, unlisted);
 
   const choose = (next: string) => {
     setOpen(false);

@@ -1,0 +1,26 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { FillBar, type NumberKind } from './FillBar';
+
+describe('FillBar', () => {
+  it.each<[string, string, NumberKind, string]>([
+    ['30', '45', 'whole', `${(30 / 45) * 100}%`],
+    ['35', '50', 'whole', '70%'],
+    ['20', '40', 'whole', '50%'],
+    ['50', '60', 'decimal', `${(50 / 60) * 100}%`],
+    ['2.5', '10', 'decimal', '25%'],
+    // Nothing to fill against, or nothing that reads as a number.
+    ['5', '0', 'whole', '0%'],
+    ['5', '-10', 'whole', '0%'],
+    ['5', 'abc', 'whole', '0%'],
+    ['2.5', '10', 'whole', '0%'],
+    ['1,500', '2000', 'decimal', '0%'],
+    ['', '45', 'whole', '0%'],
+    // Never past either end of the track.
+    ['60', '50', 'whole', '100%'],
+    ['-5', '50', 'whole', '0%'],
+  ])('%p of %p read as %s fills %s', async (part, total, kind, width) => {
+    await render(<FillBar part={part} total={total} kind={kind} color="#4CAF50" label="Work" />);
+    expect(screen.getByTestId('fill-bar-fill')).toHaveStyle({ width });
+  });
+});

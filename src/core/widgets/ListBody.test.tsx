@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { Button, PaperProvider } from 'react-native-paper';
+
+import { pullToRefresh } from '../../test/pullToRefresh';
+import { AppTheme, type Brightness } from '../theme/AppTheme';
+import { GREY, presets } from '../theme/ThemeColors';
+import { contrastRatio } from '../theme/readable';
+import { ListBody } from './ListBody';
+import { ListWithFab } from './ListWithFab';
+
+const themeOf = (b: Brightness) => AppTheme.fromColors(b, presets[0].primary, presets[0].secondary);
+const inTheme = (node: ReactNode, b: Brightness = 'light') => (
+  <PaperProvider theme={themeOf(b)}>{node}</PaperProvider>
+);
+
+type Room = { id: string; name: string };
+const ROOMS: Room[] = [
+  { id: 'R1', name: 'A-101' },
+  { id: 'R2', name: 'A-102' },
+];
+const renderRoom = (room: Room) => <Text>{room.name}</Text>;
+
+type Node = { type: string; children: (Node | string)[] | null };
+const drawsType = (node: Node | string | null, type: string): boolean =>
+  node !== null &&
+  typeof node !== 'string' &&
+  (node.type === type || (node.children ?? []).some((child) => drawsType(child, type)));
+/** Whether a pull-to-refresh control is drawn now. */
+const refreshable = () => drawsType(screen.toJSON() as Node | null, 'RCTRefreshControl');
+
+describe('ListBody', () => {
+  it('shows only a spinner while loading, whatever it holds', async () => {
+    await render(
+      inTheme(<ListBody loading items={ROOMS} renderItem={renderRoom} empty="No rooms" />),
+    );
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('A-101')).toBeNull();
+    expect(screen.queryByText('No rooms')).toBeNull();
+  });
+
+  it.each<Brightness>(['light', 'dark'])(
+    'shows an empty list as a readable grey sentence without pull-to-refresh (%s)',
+    async (b) => {
+      const onRefresh = jest.fn();
+      await render(
+        inTheme(
+          <ListBody
+            loading={false}
+            items={[]}
+            renderItem={renderRoom}
+            empty="No rooms"
+            onRefresh={onRefresh}
+          />,
+          b,
+        ),
+      );
+      const { color } = screen.getByText('No rooms').props.style.at(-1) as { color: string };
+      // Light mode keeps the design's grey; a dark surface gets a grey that reads on it.
+      const { background, surface } = themeOf(b).colors;
+      if (b === 'light') expect(color).toBe(GREY);
+      else
+        expect(
+          Math.min(contrastRatio(color, background), contrastRatio(color, surface)),
+        ).toBeGreaterThanOrEqual(4.5);
+      expect(refreshable()).toBe(false);
+    },
+  );
+
+  it("shows the caller's own empty content", async () => {
+    await render(
+      inTheme(
+        <ListBody
+          loading={false}
+          items={[]}
+          renderItem={renderRoom}
+          empty={<Button onPress={jest.fn()}>Create Exam</Button>}
+        />,
+      ),
+    );
+    expect(screen.getByText('Create Exam')).toBeTruthy();
+  });
+
+  it('lists the rows in order, with pull-to-refresh only when asked for', async () => {
+    const onRefresh = jest.fn();
+    const view = await render(
+      inTheme(<ListBody loading={false} items={ROOMS} renderItem={renderRoom} empty="No rooms" />),
+    );
+    expect(screen.getAllByText(/^A-10/).map((t) => t.props.children)).toEqual(['A-101', 'A-102']);
+    expect(refreshable()).toBe(false);
+    await view.rerender(
+      inTheme(
+        <ListBody
+          loading={false}
+          items={ROOMS}
+          renderItem={renderRoom}
+          empty="No rooms"
+          onRefresh={onRefresh}
+        />,
+      ),
+    );
+    expect(refreshable()).toBe(true);
+    await pullToRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ListWithFab', () => {
+  const tab = (loading: boolean, items: Room[], onAdd = jest.fn(), onRefresh = jest.fn()) =>
+    inTheme(
+      <ListWithFab
+        loading={loading}
+        items={items}
+        renderItem={renderRoom}
+        empty="No rooms. Add one."
+        onRefresh={onRefresh}
+        addLabel="Add Room"
+        onAdd={onAdd}
+      />,
+    );
+
+  it('offers neither rows nor the add button while loading', async () => {
+    await render(tab(true, ROOMS));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByLabelText('Add Room')).toBeNull();
+    expect(screen.queryByText('A-101')).toBeNull();
+  });
+
+  it('keeps the add button on an empty tab, which cannot be pulled', async () => {
+    const onAdd = jest.fn();
+    await render(tab(false, [], onAdd));
+    expect(screen.getByText('No rooms. Add one.')).toBeTruthy();
+    expect(refreshable()).toBe(false);
+    await fireEvent.press(screen.getByLabelText('Add Room'));
+    expect(onAdd).toHaveBeenCalledTimes(1);
+  });
+
+  it('pulls a non-empty tab to reload', async () => {
+    const onRefresh = jest.fn();
+    await render(tab(false, ROOMS, jest.fn(), onRefresh));
+    expect(screen.getByText('A-102')).toBeTruthy();
+    await act(() => pullToRefresh());
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

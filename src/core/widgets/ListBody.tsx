@@ -1,0 +1,112 @@
+/**
+ * The body of a list page: a centred "Loading" spinner while it loads; for an empty list
+ * the `empty` content (a text is drawn as a centred grey sentence); otherwise the list,
+ * each row memoised, with pull-to-refresh only when `onRefresh` is given.
+ *
+ *   const renderBus = useCallback((bus: JsonMap) => <BusRow bus={bus} onEdit={edit} />, [edit]);
+ *   <ListBody loading={loading} items={buses} renderItem={renderBus}
+ *     empty="No buses. Add one." onRefresh={() => void loadAll()} />
+ *
+ * A row is drawn again only when its item, its index or `renderItem` changes, so a
+ * `renderItem` made with `useCallback` keeps a redraw of the page from redrawing rows.
+ */
+import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { GREY } from '../theme/ThemeColors';
+import { useReadable } from '../theme/readable';
+import { LIST_TUNING } from './listTuning';
+
+export type ListBodyProps<T> = {
+  loading: boolean;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  /** A row's key; by default its position and, for a record with a text `id`, that id. */
+  keyOf?: (item: T, index: number) => string;
+  /** Shown for an empty list: a text as a centred grey sentence, or the caller's node. */
+  empty: ReactNode;
+  /** Pull-to-refresh of a non-empty list; without it the list cannot be pulled. */
+  onRefresh?: () => void;
+  /** Padding of the list's content (default 16 all round). */
+  contentContainerStyle?: StyleProp<ViewStyle>;
+};
+
+function defaultKey(item: unknown, index: number): string {
+  const id = typeof item === 'object' && item !== null ? (item as { id?: unknown }).id : undefined;
+  return typeof id === 'string' ? `${index}:${id}` : String(index);
+}
+
+type RowProps = {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactElement | null;
+};
+
+const Row = memo(function Row({ item, index, render }: RowProps) {
+  return render(item, index);
+});
+
+/** A grey sentence centred in the space given, readable in both themes. */
+export function EmptySentence({ text }: { text: string }) {
+  const ink = useReadable();
+  return (
+    <View style={styles.center}>
+      <Text style={[styles.sentence, { color: ink(GREY) }]}>{text}</Text>
+    </View>
+  );
+}
+
+export function ListBody<T>({
+  loading,
+  items,
+  renderItem,
+  keyOf,
+  empty,
+  onRefresh,
+  contentContainerStyle,
+}: ListBodyProps<T>) {
+  const render = renderItem as RowProps['render'];
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => <Row item={item} index={index} render={render} />,
+    [render],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (items.length === 0) {
+    return typeof empty === 'string' ? <EmptySentence text={empty} /> : <>{empty}</>;
+  }
+  return (
+    <FlatList
+      data={items}
+      keyExtractor={keyOf ?? defaultKey}
+      renderItem={renderRow}
+      contentContainerStyle={contentContainerStyle ?? styles.list}
+      {...LIST_TUNING}
+      refreshControl={
+        onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  sentence: { fontSize: 15, textAlign: 'center' },
+  list: { padding: 16 },
+});

@@ -1,0 +1,47 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { AppTheme, type Brightness } from '../theme/AppTheme';
+import { BLUE, GREEN, GREY, ORANGE, PURPLE, RED_400, presets } from '../theme/ThemeColors';
+import { contrastRatio } from '../theme/readable';
+import { StatusChip } from './StatusChip';
+
+const themeOf = (b: Brightness) => AppTheme.fromColors(b, presets[0].primary, presets[0].secondary);
+
+async function chip(label: string, color: string, b: Brightness = 'light') {
+  await render(
+    <PaperProvider theme={themeOf(b)}>
+      <StatusChip label={label} color={color} />
+    </PaperProvider>,
+  );
+  const text = screen.getByText(label);
+  return {
+    shown: text.props.children as string,
+    ink: StyleSheet.flatten(text.props.style).color as string,
+    fill: StyleSheet.flatten(text.parent!.props.style).backgroundColor as string,
+  };
+}
+
+describe('StatusChip', () => {
+  it.each([
+    ['active', GREEN, 'rgba(76, 175, 80, 0.1)'],
+    ['in_progress', ORANGE, 'rgba(255, 152, 0, 0.1)'],
+    ['Generated', BLUE, 'rgba(33, 150, 243, 0.1)'],
+    [' Maintenance ', RED_400, 'rgba(239, 83, 80, 0.1)'],
+  ])('shows %p as received in its colour on that colour at 10 %%', async (label, color, fill) => {
+    expect(await chip(label, color)).toEqual({ shown: label, ink: color, fill });
+  });
+
+  it.each([GREY, PURPLE, BLUE])(
+    'keeps %s readable on dark surfaces, the fill unchanged',
+    async (c) => {
+      const { ink, fill } = await chip(' Open ', c, 'dark');
+      const { background, surface } = themeOf('dark').colors;
+      expect(
+        Math.min(contrastRatio(ink, background), contrastRatio(ink, surface)),
+      ).toBeGreaterThanOrEqual(4.5);
+      expect(fill).toBe((await chip('x', c)).fill);
+    },
+  );
+});
