@@ -24,7 +24,7 @@ async function openStats(reply: StubReply) {
 }
 
 const typeFigures = (type: string) => within(screen.getByTestId(`attendance-${type}`));
-const fills = () => screen.getAllByTestId('fill-bar-fill');
+const fills = () => screen.getAllByTestId('percent-bar-fill');
 
 describe('AttendanceStats', () => {
   it('shows the overall share as received, unrounded, and fills its bar to it', async () => {

@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { LoadingFrame } from '../LoadingFrame';
 import { getObject } from '../portalReplies';
 import { useLoadOnce } from '../useLoadOnce';
-import { FillBar } from './FillBar';
+import { PercentBar } from './PercentBar';
 
 export const ATTENDANCE_TYPES = ['theory', 'practical', 'clinical'] as const;
 
@@ -58,8 +58,8 @@ export function AttendanceStats({ navigation }: ScreenProps<'AttendanceStats'>) 
             {`${figure(stats, 'present').text}/${figure(stats, 'total').text} (${share.text}%)`}
           </Text>
         </View>
-        <FillBar
-          fraction={share.value / 100}
+        <PercentBar
+          percentage={share.value}
           color={color}
           height={6}
           label={`${label} attendance`}
@@ -79,8 +79,8 @@ export function AttendanceStats({ navigation }: ScreenProps<'AttendanceStats'>) 
           <Text style={[styles.days, { color: ink(GREY) }]}>
             {`${figure(summary, 'present').text} Present / ${figure(summary, 'total').text} Total Days`}
           </Text>
-          <FillBar
-            fraction={percentage.value / 100}
+          <PercentBar
+            percentage={percentage.value}
             color={theme.colors.primary}
             height={10}
             label="Overall attendance"

@@ -1,6 +1,6 @@
 /**
- * A horizontal bar filled to `fraction` of its length in `color`, on a light grey track;
- * a fraction outside 0..1 (or not a number) is clamped to the track.
+ * A horizontal bar filled to `percentage` / 100 of its length in `color`, on a light grey
+ * track; a share below 0 or above 100 (or not a number) is clamped to the track.
  */
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -8,13 +8,14 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 
 const LIGHT_GREY = '#E0E0E0';
 
-export function clampFraction(fraction: number): number {
+function clampedFraction(percentage: number): number {
+  const fraction = percentage / 100;
   if (!Number.isFinite(fraction) || fraction <= 0) return 0;
   return Math.min(fraction, 1);
 }
 
 type Props = {
-  fraction: number;
+  percentage: number;
   color: string;
   height: number;
   /** What screen readers call the bar; its value is the filled share. */
@@ -22,9 +23,9 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-export function FillBar({ fraction, color, height, label, style }: Props) {
+export function PercentBar({ percentage, color, height, label, style }: Props) {
   const theme = useAppTheme();
-  const filled = clampFraction(fraction);
+  const filled = clampedFraction(percentage);
   const track = theme.dark ? theme.colors.surfaceVariant : LIGHT_GREY;
   return (
     <View
@@ -34,7 +35,7 @@ export function FillBar({ fraction, color, height, label, style }: Props) {
       style={[styles.track, { height, borderRadius: height / 2, backgroundColor: track }, style]}
     >
       <View
-        testID="fill-bar-fill"
+        testID="percent-bar-fill"
         style={[styles.fill, { width: `${filled * 100}%`, backgroundColor: color }]}
       />
     </View>
