@@ -44,6 +44,8 @@ import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
 import { placeholderDashboard, placeholderScreen } from '../screens/placeholders';
 import { AttendanceStats } from '../screens/student/academics/AttendanceStats';
 import { ClassTimetable } from '../screens/student/academics/ClassTimetable';
+import { ClinicalLogbook } from '../screens/student/academics/ClinicalLogbook';
+import { RotationSchedule } from '../screens/student/academics/RotationSchedule';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
 import { DriverList } from '../screens/transport_admin/DriverList';
@@ -120,8 +122,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   HallTicketsScreen: placeholderScreen('Hall Tickets'),
   ResultsScreen: placeholderScreen('Results'),
   TransportInfo: placeholderScreen('Transport Info'),
-  ClinicalLogbook: placeholderScreen('Clinical Logbook'),
-  RotationSchedule: placeholderScreen('Clinical Rotation Schedule'),
+  ClinicalLogbook,
+  RotationSchedule,
   LibraryHub: placeholderScreen('Library Hub'),
   TimetableBuilder,
   SeatingArranger,
