@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+// The module the pager's build under jest sends its commands through.
+import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
+
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { User } from '../../../models/User';
 import { pullToRefresh } from '../../../test/pullToRefresh';
@@ -31,7 +34,12 @@ const WEEK = [
 ];
 
 let http: ReturnType<typeof stubHttp> | undefined;
-afterEach(() => http?.restore());
+// The pager's page moves are native commands, which have no view to reach under jest.
+beforeEach(() => jest.spyOn(Commands, 'setPage').mockImplementation(() => undefined));
+afterEach(() => {
+  http?.restore();
+  jest.restoreAllMocks();
+});
 
 /** Opens the timetable; each GET "/timetable/" takes the next reply (the last one repeats). */
 async function openTimetable(...replies: (StubReply | Promise<StubReply>)[]) {
@@ -80,9 +88,12 @@ describe('ClassTimetable', () => {
 
   it('reads every day as empty when the first load fails', async () => {
     await openTimetable({ status: 500 });
-    expect(
-      screen.getAllByText('No classes scheduled', { includeHiddenElements: true }),
-    ).toHaveLength(6);
+    // The pages beside the one shown are built a moment later.
+    await waitFor(() =>
+      expect(
+        screen.getAllByText('No classes scheduled', { includeHiddenElements: true }),
+      ).toHaveLength(6),
+    );
   });
 
   it.each([
@@ -90,8 +101,9 @@ describe('ClassTimetable', () => {
     ['a slot without day_of_week', [{ time_slot: '09:00', subject: 'New' }]],
     ['a fractional day_of_week', [slot(1.5, '09:00', 'New')]],
     ['a reply that is not an array of objects', [slot(1, '09:00', 'New'), 'slot']],
+    ['a reply of null', null],
   ])('keeps the week shown before after a reload with %s', async (_, bad) => {
-    await openTimetable({ data: WEEK }, { data: bad });
+    await openTimetable({ data: WEEK }, bad === null ? { text: 'null' } : { data: bad });
     await pullToRefresh();
     await tabsShown();
     expect(timesShown()).toEqual(['11:00', '09:00', '10:00']);

@@ -41,6 +41,7 @@ export type WeekSlots = ReadonlyMap<number, readonly JsonMap[]>;
  * the whole reply. Days outside 1 to 6 are held too (they have no tab).
  */
 export function groupByDay(body: unknown): WeekSlots {
+  if (!Array.isArray(body)) throw new JsonShapeError('timetable is not a JSON array');
   const week = new Map<number, JsonMap[]>();
   objectList(body, 'timetable').forEach((slot, i) => {
     const day = slot.day_of_week;

@@ -25,7 +25,7 @@ import { RowCard } from '../../../core/widgets/RowCard';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { getObjectList, replyText } from '../portalReplies';
+import { getObjectArray, replyText } from '../portalReplies';
 import { PullableEmpty } from './PullableEmpty';
 
 /** What "Save" posts, in this order, each exactly as typed. */
@@ -50,7 +50,7 @@ const WHITE = '#FFFFFF';
 /** Only the exact text "approved" counts as approved; any other value is pending. */
 export const isApproved = (entry: JsonMap) => entry.status === 'approved';
 
-const fetchLogs = () => getObjectList('/clinical/my-logs');
+const fetchLogs = () => getObjectArray('/clinical/my-logs');
 
 function LogEntryCard({ entry }: { entry: JsonMap }) {
   const ink = useReadable();

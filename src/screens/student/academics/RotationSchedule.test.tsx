@@ -53,20 +53,22 @@ describe('RotationSchedule', () => {
     expect(screen.getAllByText('Jun 2025 - Jul 2025')).toHaveLength(5);
   });
 
-  it('pulls the empty text to load again; a failed reload keeps the rotations', async () => {
-    await openRotations(
-      { data: [] },
-      { data: [rotation('Neurology', 'In Progress')] },
-      {
-        data: 'not a list',
-      },
-    );
-    expect(screen.getByText('No rotations scheduled.')).toBeTruthy();
-    await pullToRefresh();
-    await screen.findByText('Neurology');
-    await pullToRefresh();
-    await waitFor(() => expect(http!.sent('GET', '/rotation/')).toHaveLength(3));
-    await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.getByText('Neurology')).toBeTruthy();
-  });
+  it.each([
+    ['not a list', { data: 'not a list' }],
+    ['null', { text: 'null' }],
+    ['a list holding a text', { data: [rotation('Cardiology'), 'x'] }],
+  ])(
+    'pulls the empty text to load again; a reload answered %s keeps the rotations',
+    async (_, bad) => {
+      await openRotations({ data: [] }, { data: [rotation('Neurology', 'In Progress')] }, bad);
+      expect(screen.getByText('No rotations scheduled.')).toBeTruthy();
+      await pullToRefresh();
+      await screen.findByText('Neurology');
+      await pullToRefresh();
+      await waitFor(() => expect(http!.sent('GET', '/rotation/')).toHaveLength(3));
+      await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+      expect(screen.getByText('Neurology')).toBeTruthy();
+      expect(screen.queryByText('Cardiology')).toBeNull();
+    },
+  );
 });

@@ -16,7 +16,7 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { getObjectList, replyText } from '../portalReplies';
+import { getObjectArray, replyText } from '../portalReplies';
 import { PullableEmpty } from './PullableEmpty';
 
 /** The status colour, by the lower-cased status: completed, in progress, upcoming, other. */
@@ -33,7 +33,7 @@ export function rotationStatusColor(status: string): string {
   }
 }
 
-const fetchRotations = () => getObjectList('/rotation/');
+const fetchRotations = () => getObjectArray('/rotation/');
 
 function RotationCard({ rotation }: { rotation: JsonMap }) {
   const theme = useAppTheme();
