@@ -42,6 +42,10 @@ import { HostelBilling } from '../screens/hostel_admin/HostelBilling';
 import { HostelDashboard } from '../screens/hostel_admin/HostelDashboard';
 import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
 import { placeholderScreen } from '../screens/placeholders';
+import { AttendanceStats } from '../screens/student/academics/AttendanceStats';
+import { ClassTimetable } from '../screens/student/academics/ClassTimetable';
+import { ClinicalLogbook } from '../screens/student/academics/ClinicalLogbook';
+import { RotationSchedule } from '../screens/student/academics/RotationSchedule';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
 import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
@@ -111,8 +115,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   TransportManager: placeholderScreen('Transport Manager'),
   BIGovernance,
   FeedbackAnalytics,
-  ClassTimetable: placeholderScreen('Class Timetable'),
-  AttendanceStats: placeholderScreen('Attendance Summary'),
+  ClassTimetable,
+  AttendanceStats,
   FeeLedger: placeholderScreen('Fee Ledger'),
   PaymentHistory: placeholderScreen('Payment History'),
   RoomStatus: placeholderScreen('Room Status'),
@@ -120,8 +124,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   HallTicketsScreen: placeholderScreen('Hall Tickets'),
   ResultsScreen: placeholderScreen('Results'),
   TransportInfo: placeholderScreen('Transport Info'),
-  ClinicalLogbook: placeholderScreen('Clinical Logbook'),
-  RotationSchedule: placeholderScreen('Clinical Rotation Schedule'),
+  ClinicalLogbook,
+  RotationSchedule,
   LibraryHub: placeholderScreen('Library Hub'),
   TimetableBuilder,
   SeatingArranger,

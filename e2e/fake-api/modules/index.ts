@@ -21,6 +21,7 @@ import { salary } from './salary.ts';
 import { staff } from './staff.ts';
 import { students } from './students.ts';
 import { studentPortal } from './studentPortal.ts';
+import { timetable } from './timetable.ts';
 import { users } from './users.ts';
 
 /** Registers a feature's routes; private state lives in the function's closure. */
@@ -42,5 +43,6 @@ export const MODULES: readonly FakeApiModule[] = [
   feedback,
   studentPortal,
   clinical,
+  timetable,
   leaves,
 ];
