@@ -91,9 +91,7 @@ export function TransportManager({ navigation }: ScreenProps<'TransportManager'>
   );
   const _routeDialog = useCallback(
     (route?: JsonMap) =>
-      open((close) => (
-        <RouteDialog close={close} route={route} buses={buses} drivers={drivers} />
-      )),
+      open((close) => <RouteDialog close={close} route={route} buses={buses} drivers={drivers} />),
     [open, buses, drivers],
   );
   const _allocationDialog = useCallback(
@@ -293,12 +291,7 @@ function DriverDialog({
       <FormTextField control={form.control} name="name" label="Name" />
       <FormTextField control={form.control} name="phone" label="Phone" keyboardType="phone-pad" />
       <FormTextField control={form.control} name="license_no" label="License No" />
-      <OptionalChoice
-        label="Assigned Bus"
-        value={busId}
-        options={busOptions}
-        onChange={setBusId}
-      />
+      <OptionalChoice label="Assigned Bus" value={busId} options={busOptions} onChange={setBusId} />
     </RecordDialog>
   );
 }
@@ -364,7 +357,13 @@ type AllocationFields = { student_id: string; pickup_point: string; fee: string 
 /** An empty fee is 0; any other text must be a plain decimal number. */
 const validFee = (text: string) => parseAmount(text).kind !== 'invalid' || 'Enter a valid amount';
 
-function AllocationDialog({ close, routes }: { close: Close<boolean>; routes: readonly JsonMap[] }) {
+function AllocationDialog({
+  close,
+  routes,
+}: {
+  close: Close<boolean>;
+  routes: readonly JsonMap[];
+}) {
   const form = useForm<AllocationFields>({
     defaultValues: { student_id: '', pickup_point: '', fee: '' },
   });
