@@ -13,6 +13,7 @@ import { FeedbackAnalytics } from '../screens/admin/diagnostics/FeedbackAnalytic
 import { CollectionBI } from '../screens/admin/finance/CollectionBI';
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
 import { PushEngine } from '../screens/admin/services/PushEngine';
+import { HostelManager } from '../screens/admin/hostel_manager/HostelManager';
 import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
 import { BiometricSettingsScreen } from '../screens/admin/staff_biometric/BiometricSettingsScreen';
 import { BiometricSummaryScreen } from '../screens/admin/staff_biometric/BiometricSummaryScreen';
@@ -50,6 +51,7 @@ import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
 import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { TransportManager } from '../screens/admin/transport_manager/TransportManager';
 import { DriverList } from '../screens/transport_admin/DriverList';
 import { FleetLog } from '../screens/transport_admin/FleetLog';
 import { StaticRoutes } from '../screens/transport_admin/StaticRoutes';
@@ -111,8 +113,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   ExamManager: placeholderScreen('Exam Manager'),
   BillingEngine: placeholderScreen('Billing Engine'),
   CollectionBI,
-  HostelManager: placeholderScreen('Hostel Manager'),
-  TransportManager: placeholderScreen('Transport Manager'),
+  HostelManager,
+  TransportManager,
   BIGovernance,
   FeedbackAnalytics,
   ClassTimetable,

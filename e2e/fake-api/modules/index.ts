@@ -13,6 +13,7 @@ import { biometric } from './biometric.ts';
 import { feedback } from './feedback.ts';
 import { clinical } from './clinical.ts';
 import { fees } from './fees.ts';
+import { hostel } from './hostel.ts';
 import { leaves } from './leaves.ts';
 import { documents } from './documents.ts';
 import { notifications } from './notifications.ts';
@@ -22,6 +23,7 @@ import { staff } from './staff.ts';
 import { students } from './students.ts';
 import { studentPortal } from './studentPortal.ts';
 import { timetable } from './timetable.ts';
+import { transport } from './transport.ts';
 import { users } from './users.ts';
 
 /** Registers a feature's routes; private state lives in the function's closure. */
@@ -45,4 +47,6 @@ export const MODULES: readonly FakeApiModule[] = [
   clinical,
   timetable,
   leaves,
+  transport,
+  hostel,
 ];
