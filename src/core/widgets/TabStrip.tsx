@@ -8,6 +8,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../theme/AppTheme';
+import { blend, readableOn } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 
 type Props = {
@@ -19,6 +20,10 @@ type Props = {
 export function TabStrip({ tabs, index, onChange }: Props) {
   const theme = useAppTheme();
   const ink = theme.colors.onPrimary;
+  // The other tabs' labels are dimmed to 70 %; in dark mode only as far as they still read.
+  const dimmed = theme.dark
+    ? readableOn(blend(ink, theme.colors.primary, 0.7), theme.colors.primary)
+    : withOpacity(ink, 0.7);
   return (
     <View
       style={[styles.strip, { backgroundColor: theme.colors.primary }]}
@@ -35,9 +40,7 @@ export function TabStrip({ tabs, index, onChange }: Props) {
             onPress={() => onChange(i)}
             style={styles.tab}
           >
-            <Text style={[styles.label, { color: selected ? ink : withOpacity(ink, 0.7) }]}>
-              {label}
-            </Text>
+            <Text style={[styles.label, { color: selected ? ink : dimmed }]}>{label}</Text>
             <View style={[styles.indicator, { backgroundColor: selected ? ink : 'transparent' }]} />
           </Pressable>
         );
