@@ -16,6 +16,7 @@ import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-p
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
@@ -47,6 +48,8 @@ const applicationPath = (id: string) => `/applications/${encodeURIComponent(id)}
 
 export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const onTeal = useReadablePair()(theme.colors.onSecondary, theme.colors.secondary);
   const mounted = useMounted();
   const latest = useLatest();
   const [tab, setTab] = useState(0);
@@ -174,7 +177,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             mode="outlined"
             icon="close"
             compact
-            textColor={RED_400}
+            textColor={ink(RED_400)}
             style={[styles.action, { borderColor: RED_400 }]}
             onPress={() => void _updateStatus(id, status)}
           >
@@ -201,8 +204,8 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             mode="contained"
             icon="check"
             compact
-            buttonColor={theme.colors.secondary}
-            textColor={theme.colors.onSecondary}
+            buttonColor={onTeal.fill}
+            textColor={onTeal.ink}
             style={styles.action}
             onPress={() => void _updateStatus(id, status)}
           >
@@ -217,12 +220,12 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     const color = applicationStatusColor(status);
     const fields = numbers[id] ?? NO_NUMBERS;
     const buttons = STATUS_BUTTONS[status];
-    const camera = <MaterialCommunityIcons name="camera" size={24} color={NAVY} />;
+    const camera = <MaterialCommunityIcons name="camera" size={24} color={ink(NAVY)} />;
     return (
       <AppCard padding={14} style={styles.card}>
         <View testID={`application-${id}`}>
           <View style={styles.topRow}>
-            <Text style={styles.id}>{id}</Text>
+            <Text style={[styles.id, { color: ink(GREY) }]}>{id}</Text>
             <StatusPill label={status} color={color} radius={12} />
           </View>
           <View style={styles.nameRow}>
@@ -249,17 +252,26 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             </Text>
           </View>
           <View style={styles.categoryRow}>
-            <Text style={styles.category}>{application.category ?? ''}</Text>
+            <Text style={[styles.category, { color: ink(GREY) }]}>
+              {application.category ?? ''}
+            </Text>
             {application.intermediatePercentage !== '' ? (
               <>
-                <MaterialCommunityIcons name="star" size={14} color={TEAL} style={styles.star} />
+                <MaterialCommunityIcons
+                  name="star"
+                  size={14}
+                  color={ink(TEAL)}
+                  style={styles.star}
+                />
                 <Text style={[styles.percentage, { color: theme.colors.onSurface }]}>
                   {`${application.intermediatePercentage}%`}
                 </Text>
               </>
             ) : null}
           </View>
-          {application.phone !== '' ? <Text style={styles.phone}>{application.phone}</Text> : null}
+          {application.phone !== '' ? (
+            <Text style={[styles.phone, { color: ink(GREY) }]}>{application.phone}</Text>
+          ) : null}
           <View style={styles.numbersRow}>
             <TextInput
               mode="outlined"
@@ -281,7 +293,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             />
             <IconButton
               icon="content-save"
-              iconColor={NAVY}
+              iconColor={ink(NAVY)}
               accessibilityLabel="Save Register/Admission No."
               onPress={() => void _saveApplicationNumbers(id)}
             />
@@ -305,7 +317,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     if (applications.length === 0) {
       return (
         <View style={styles.center}>
-          <Text style={styles.empty}>No applications found</Text>
+          <Text style={[styles.empty, { color: ink(GREY) }]}>No applications found</Text>
         </View>
       );
     }
@@ -340,11 +352,11 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: GREY, fontSize: 15 },
+  empty: { fontSize: 15 },
   list: { padding: 12, paddingBottom: 32 },
   card: { marginBottom: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  id: { color: GREY, fontSize: 12 },
+  id: { fontSize: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: {
     width: 48,
@@ -357,10 +369,10 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
   categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  category: { color: GREY, fontSize: 13 },
+  category: { fontSize: 13 },
   star: { marginLeft: 8, marginRight: 2 },
   percentage: { fontSize: 13, fontWeight: '600' },
-  phone: { color: GREY, fontSize: 12, marginTop: 4 },
+  phone: { fontSize: 12, marginTop: 4 },
   numbersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   numberField: { flex: 1, marginRight: 8 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
