@@ -10,7 +10,15 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -49,6 +57,7 @@ const applicationPath = (id: string) => `/applications/${encodeURIComponent(id)}
 export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>) {
   const theme = useAppTheme();
   const ink = useReadable();
+  const narrow = useWindowDimensions().width < 400;
   const onTeal = useReadablePair()(theme.colors.onSecondary, theme.colors.secondary);
   const mounted = useMounted();
   const latest = useLatest();
@@ -273,24 +282,27 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             <Text style={[styles.phone, { color: ink(GREY) }]}>{application.phone}</Text>
           ) : null}
           <View style={styles.numbersRow}>
-            <TextInput
-              mode="outlined"
-              dense
-              label="Register No."
-              accessibilityLabel="Register No."
-              value={fields.registerNo}
-              onChangeText={(text) => _typeNumber(id, 'registerNo', text)}
-              style={styles.numberField}
-            />
-            <TextInput
-              mode="outlined"
-              dense
-              label="Admission No."
-              accessibilityLabel="Admission No."
-              value={fields.admissionNo}
-              onChangeText={(text) => _typeNumber(id, 'admissionNo', text)}
-              style={styles.numberField}
-            />
+            {/* Side by side where both labels show whole; one above the other on narrower phones. */}
+            <View style={narrow ? styles.numbersColumn : styles.numbersPair}>
+              <TextInput
+                mode="outlined"
+                dense
+                label="Register No."
+                accessibilityLabel="Register No."
+                value={fields.registerNo}
+                onChangeText={(text) => _typeNumber(id, 'registerNo', text)}
+                style={narrow ? styles.numberFieldStacked : styles.numberField}
+              />
+              <TextInput
+                mode="outlined"
+                dense
+                label="Admission No."
+                accessibilityLabel="Admission No."
+                value={fields.admissionNo}
+                onChangeText={(text) => _typeNumber(id, 'admissionNo', text)}
+                style={narrow ? styles.numberFieldStacked : styles.numberField}
+              />
+            </View>
             <IconButton
               icon="content-save"
               iconColor={ink(NAVY)}
@@ -374,7 +386,10 @@ const styles = StyleSheet.create({
   percentage: { fontSize: 13, fontWeight: '600' },
   phone: { fontSize: 12, marginTop: 4 },
   numbersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  numbersPair: { flex: 1, flexDirection: 'row' },
+  numbersColumn: { flex: 1, gap: 8 },
   numberField: { flex: 1, marginRight: 8 },
+  numberFieldStacked: { alignSelf: 'stretch' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   action: { marginLeft: 8, borderRadius: 10 },
 });

@@ -300,10 +300,13 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
     </Text>
   );
 
-  const row = (...cells: ReactNode[]) => (
+  // Two fields side by side; a pair whose labels would be cut at this width gives each
+  // field its own line (`minWidth`: the narrowest a field's label still shows whole).
+  const row = (...cells: ReactNode[]) => pair(0, ...cells);
+  const pair = (minWidth: number, ...cells: ReactNode[]) => (
     <View style={styles.row}>
       {cells.map((cell, i) => (
-        <View key={i} style={[styles.cell, i > 0 && styles.cellGap]}>
+        <View key={i} style={[styles.cell, { minWidth }]}>
           {cell}
         </View>
       ))}
@@ -428,10 +431,14 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
           />,
           _buildDropdown('Section', 'section', SECTIONS),
         )}
-        {row(_buildTextField('register_no'), _buildTextField('admission_no'))}
+        {pair(170, _buildTextField('register_no'), _buildTextField('admission_no'))}
         {_buildTextField('eamcet_rank')}
         {_buildTextField('intermediate_percentage')}
-        {row(_buildDropdown('Category', 'category', CATEGORIES), _buildTextField('scholarship'))}
+        {pair(
+          230,
+          _buildDropdown('Category', 'category', CATEGORIES),
+          _buildTextField('scholarship'),
+        )}
         {_buildTextField('admission_date')}
 
         {_sectionHeader('Identification Marks')}
@@ -460,9 +467,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 16, paddingBottom: 40 },
   sectionTitle: { fontSize: 16, fontWeight: '700', marginTop: 8, marginBottom: 12 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1 },
-  cellGap: { marginLeft: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  cell: { flexGrow: 1, flexBasis: 0 },
   submit: { marginTop: 16 },
   success: { alignItems: 'center', padding: 24 },
   successTitle: { fontSize: 22, fontWeight: '700', marginTop: 12, marginBottom: 20 },
