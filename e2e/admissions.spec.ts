@@ -47,7 +47,7 @@ test('an applicant verified and admitted gets the credentials once and joins the
   await expect(tile.getByText('OC • 92.4%\nReg. No: BPT26001')).toBeVisible();
   await tile.getByRole('button', { name: 'Admit' }).click();
   await expect(page.getByText('Admit Priya Sharma', { exact: true })).toBeVisible();
-  await expect(button(page, 'Department')).toHaveAttribute('aria-valuetext', 'BPT');
+  await expect(button(page, 'Department')).toHaveAccessibleDescription('BPT');
   await button(page, 'Confirm Admit').click();
 
   await expect(page.getByText('Admission Successful', { exact: true })).toBeVisible();

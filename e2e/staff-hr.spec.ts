@@ -139,7 +139,7 @@ test('the biometric settings are saved after a warning and read back', async ({
   await button(page, 'Back').click();
   await button(page, 'Biometric Settings').click();
   await expect(field(page, 'Device Name')).toHaveValue('Main Entrance Scanner');
-  await expect(button(page, 'Device Brand')).toHaveAttribute('aria-valuetext', 'eSSL');
+  await expect(button(page, 'Device Brand')).toHaveAccessibleDescription('eSSL');
   await expect(field(page, 'IP Address')).toHaveValue('192.168.1.201');
   await expect(field(page, 'Port')).toHaveValue('4371');
   await expect(field(page, 'Sync Interval (minutes)')).toHaveValue('15');

@@ -8,6 +8,7 @@
  * which any way of leaving delivers (app-bar back, system back, gesture), or
  * `closeWith(navigation, value)` to set it and leave. A plain back delivers undefined.
  */
+import { hideMessage } from '../core/ui/messages';
 import { RoleRouter } from './RoleRouter';
 import type { Nav, ScreenArgs, ScreenName } from './routes';
 
@@ -73,7 +74,11 @@ export function replaceWith<N extends ScreenName>(navigation: Nav, name: N, ...[
   (navigation.replace as (n: string, p?: object) => void)(name, args);
 }
 
-/** Makes `name` the only page of the stack (sign-in, sign-out, splash). */
+/**
+ * Makes `name` the only page of the stack (sign-in, sign-out, splash). A message bar
+ * still showing belonged to the pages that are gone, so it goes with them.
+ */
 export function resetTo(navigation: Nav, name: ScreenName): void {
+  hideMessage();
   navigation.reset({ index: 0, routes: [{ name }] });
 }

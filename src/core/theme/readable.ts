@@ -7,6 +7,7 @@
  */
 import { useCallback } from 'react';
 
+import type { AppColors } from './AppTheme';
 import { useAppTheme } from './useAppTheme';
 
 type Rgb = readonly [number, number, number];
@@ -78,14 +79,20 @@ function fromHsl(h: number, s: number, l: number): Rgb {
 export type ReadableOptions = {
   /** Bold text of 18 px and up: 3 : 1 is enough. */
   large?: boolean;
+  /** A higher contrast to reach than the rule's, e.g. to stay clear under a press highlight. */
+  ratio?: number;
 };
+
+function targetOf(options: ReadableOptions): number {
+  return Math.max(options.large ? 3 : 4.5, options.ratio ?? 0);
+}
 
 /**
  * `colour` itself when it already reads on `surface`; otherwise the same hue made
  * lighter (on a dark surface) or darker (on a light one) until it does.
  */
 export function readableOn(colour: string, surface: string, options: ReadableOptions = {}): string {
-  const target = options.large ? 3 : 4.5;
+  const target = targetOf(options);
   if (contrastRatio(colour, surface) >= target) return colour.toUpperCase();
   const [h, s, l0] = toHsl(parseHex(colour));
   const lighter = luminance(surface) < 0.18;
@@ -97,10 +104,16 @@ export function readableOn(colour: string, surface: string, options: ReadableOpt
   return lighter ? '#FFFFFF' : '#000000';
 }
 
+/** The dark surfaces a fixed text colour is drawn on: the page, cards and raised cards. */
+export function darkSurfaces(colors: AppColors): string[] {
+  const { elevation } = colors;
+  return [colors.background, colors.surface, elevation.level1, elevation.level2, elevation.level3];
+}
+
 /**
  * The rule bound to the current theme: in light mode every colour comes back unchanged;
- * in dark mode it is made readable on `surface` (default: the darker-contrast of the
- * page and card surfaces).
+ * in dark mode it is made readable on `surface`, or by default on every dark surface of
+ * the theme (page, card, raised card).
  *
  *   const ink = useReadable();
  *   <Text style={{ color: ink(NAVY) }}>Quick Actions</Text>
@@ -110,15 +123,71 @@ export function useReadable(): (
   options?: ReadableOptions & { surface?: string },
 ) => string {
   const theme = useAppTheme();
-  const { dark } = theme;
-  const { background, surface } = theme.colors;
+  const { dark, colors } = theme;
   return useCallback(
     (colour, options = {}) => {
       if (!dark) return colour;
       if (options.surface) return readableOn(colour, options.surface, options);
-      const onPage = readableOn(colour, background, options);
-      return readableOn(onPage, surface, options);
+      // Each step only lightens, so a surface met before stays met.
+      return darkSurfaces(colors).reduce((c, s) => readableOn(c, s, options), colour);
     },
-    [dark, background, surface],
+    [dark, colors],
   );
+}
+
+/**
+ * The same rule for a fixed fill under fixed text (white on a green pill, a red message
+ * bar): in light mode the fill comes back unchanged; in dark mode it keeps its hue and
+ * darkens until `ink` reads on it.
+ *
+ *   const fill = useReadableFill();
+ *   <View style={{ backgroundColor: fill(GREEN) }}><Text style={{ color: '#FFFFFF' }}>Active</Text></View>
+ */
+export function useReadableFill(): (
+  colour: string,
+  options?: ReadableOptions & { ink?: string },
+) => string {
+  const { dark } = useAppTheme();
+  return useCallback(
+    (colour, options = {}) =>
+      dark ? readableOn(colour, options.ink ?? '#FFFFFF', options) : colour,
+    [dark],
+  );
+}
+
+/**
+ * Fixed text on a fixed fill (a button's label on its colour): unchanged when it reads;
+ * otherwise light text keeps its colour and the fill darkens, and dark text darkens on
+ * the fill. Either way the fill keeps its hue.
+ */
+export function readablePair(
+  ink: string,
+  fill: string,
+  options: ReadableOptions = {},
+): { ink: string; fill: string } {
+  if (contrastRatio(ink, fill) >= targetOf(options)) return { ink, fill };
+  // A mended pair keeps a margin, so a button's hover or press layer does not undo it.
+  const mended = { ...options, ratio: targetOf(options) + 0.5 };
+  if (luminance(ink) > luminance(fill)) return { ink, fill: readableOn(fill, ink, mended) };
+  return { ink: readableOn(ink, fill, mended), fill };
+}
+
+/** `readablePair` in dark mode; light mode keeps both colours as given. */
+export function useReadablePair(): (
+  ink: string,
+  fill: string,
+  options?: ReadableOptions,
+) => { ink: string; fill: string } {
+  const { dark } = useAppTheme();
+  return useCallback(
+    (ink, fill, options = {}) => (dark ? readablePair(ink, fill, options) : { ink, fill }),
+    [dark],
+  );
+}
+
+/** `colour` at `opacity` over `under`, as the opaque `#RRGGBB` the eye sees. */
+export function blend(colour: string, under: string, opacity: number): string {
+  const a = parseHex(colour);
+  const b = parseHex(under);
+  return toHex([0, 1, 2].map((i) => a[i] * opacity + b[i] * (1 - opacity)) as unknown as Rgb);
 }

@@ -8,7 +8,14 @@
  * may open another, which stacks above it. The host sits at the root, under the
  * message bar host.
  */
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ComponentRef,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   BackHandler,
@@ -88,6 +95,9 @@ export function DialogHost() {
     return () => sub.remove();
   }, [entries]);
 
+  // Nothing is drawn over the pages while no dialog is open (an empty layer over the
+  // whole window still stands between assistive tools and what is under it).
+  if (entries.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       {entries.map((entry) =>
@@ -114,6 +124,16 @@ function Backdrop({ entry }: { entry: Entry }) {
 
 function DialogFrame({ entry }: { entry: Entry }) {
   const theme = useTheme();
+  const frame = useRef<ComponentRef<typeof View>>(null);
+  // On the web the dialog is named by its title (the first heading in it).
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const box = frame.current as unknown as HTMLElement | null;
+    const title = box?.querySelector('[role="heading"]');
+    if (!box || !title) return;
+    if (!title.id) title.id = `dialog-title-${entry.id}`;
+    box.setAttribute('aria-labelledby', title.id);
+  }, [entry.id]);
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -121,6 +141,7 @@ function DialogFrame({ entry }: { entry: Entry }) {
     >
       <Backdrop entry={entry} />
       <View
+        ref={frame}
         accessibilityRole={Platform.OS === 'web' ? ('dialog' as never) : undefined}
         aria-modal
         style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}

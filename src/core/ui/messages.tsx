@@ -10,6 +10,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { useReadableFill } from '../theme/readable';
 import { GREEN, RED } from '../theme/ThemeColors';
 import { createStore } from './store';
 
@@ -49,31 +50,34 @@ export function currentMessage(): { text: string; color?: string } | null {
 
 export function MessageHost() {
   const message = useSyncExternalStore(store.subscribe, store.get);
+  const fill = useReadableFill();
   const dismiss = (id: number) => {
     if (store.get()?.id === id) store.set(null);
   };
+  // No layer over the pages while no bar shows.
+  if (!message) return null;
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {message && (
-        <Snackbar
-          key={message.id}
-          visible
-          onDismiss={() => dismiss(message.id)}
-          duration={message.action ? Number.POSITIVE_INFINITY : (message.durationMs ?? 4000)}
-          action={
-            message.action && {
-              label: message.action.label,
-              onPress: () => message.action?.onPress?.(),
-              textColor: '#FFFFFF',
-            }
+      <Snackbar
+        key={message.id}
+        visible
+        onDismiss={() => dismiss(message.id)}
+        duration={message.action ? Number.POSITIVE_INFINITY : (message.durationMs ?? 4000)}
+        action={
+          message.action && {
+            label: message.action.label,
+            onPress: () => message.action?.onPress?.(),
+            textColor: '#FFFFFF',
           }
-          style={[styles.bar, message.color ? { backgroundColor: message.color } : null]}
-          theme={message.color ? { colors: { inverseOnSurface: '#FFFFFF' } } : undefined}
-          accessibilityLiveRegion="polite"
-        >
-          {message.text}
-        </Snackbar>
-      )}
+        }
+        // A coloured bar carries white text; in dark mode its colour darkens until
+        // that text reads (light mode keeps the colour as given).
+        style={[styles.bar, message.color ? { backgroundColor: fill(message.color) } : null]}
+        theme={message.color ? { colors: { inverseOnSurface: '#FFFFFF' } } : undefined}
+        accessibilityLiveRegion="polite"
+      >
+        {message.text}
+      </Snackbar>
     </View>
   );
 }

@@ -3,12 +3,14 @@
  * raised buttons in the secondary colour with the on-secondary label, outlined
  * buttons with a primary border; corner radius 12, inner space 32 by 14, label 16
  * semi-bold. While `loading`, the button is disabled and shows a small spinner in
- * place of its label.
+ * place of its label. In dark mode a label that would not read on its fill is mended
+ * by the readability rule (the fill darkens under light text, dark text darkens).
  */
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
+import { useReadablePair } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 
 type Props = Omit<ComponentProps<typeof Button>, 'mode' | 'loading'> & {
@@ -34,11 +36,15 @@ export function AppButton({
   ...rest
 }: Props) {
   const theme = useAppTheme();
-  const fg = textColor ?? theme.colors.onSecondary;
+  const pair = useReadablePair();
+  const { ink: fg, fill } = pair(
+    textColor ?? theme.colors.onSecondary,
+    color ?? theme.colors.secondary,
+  );
   return (
     <Button
       mode="contained"
-      buttonColor={color ?? theme.colors.secondary}
+      buttonColor={fill}
       textColor={fg}
       disabled={disabled || loading}
       accessibilityState={{ disabled: !!(disabled || loading), busy: !!loading }}

@@ -10,6 +10,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { withOpacity } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
+import { DECORATIVE_ICON } from './fieldIcon';
 
 export type AppTextFieldProps = Omit<
   ComponentProps<typeof TextInput>,
@@ -18,23 +19,13 @@ export type AppTextFieldProps = Omit<
   label: string;
   /** The input itself, e.g. for react-hook-form to focus the first invalid field. */
   ref?: Ref<ComponentRef<typeof TextInput>>;
-  /** A MaterialCommunityIcons name shown at the start. */
+  /** A MaterialCommunityIcons name shown at the start (a drawing only, hidden from screen readers). */
   icon?: string;
-  /** What screen readers call the start icon (it is a button that focuses the field). */
-  iconLabel?: string;
   /** The message under the field; the field shows its error colour while set. */
   error?: string | null;
 };
 
-export function AppTextField({
-  label,
-  icon,
-  iconLabel,
-  error,
-  style,
-  ref,
-  ...rest
-}: AppTextFieldProps) {
+export function AppTextField({ label, icon, error, style, ref, ...rest }: AppTextFieldProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.wrap}>
@@ -50,11 +41,7 @@ export function AppTextField({
         style={[{ backgroundColor: theme.colors.fieldFill }, style]}
         left={
           icon ? (
-            <TextInput.Icon
-              icon={icon}
-              color={theme.colors.primary}
-              accessibilityLabel={iconLabel}
-            />
+            <TextInput.Icon icon={icon} color={theme.colors.primary} {...DECORATIVE_ICON} />
           ) : undefined
         }
         {...rest}

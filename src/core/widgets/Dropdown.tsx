@@ -5,14 +5,16 @@
  * `unlisted="blank"`, as no selection); no value shows an empty field.
  *
  * For screen readers (and tests) the field is one button named by `label` whose value
- * text is what the field shows; each menu item is named by its option's label.
+ * text is what the field shows (on the web, where a button has no value, its
+ * description); each menu item is named by its option's label.
  */
-import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useId, useState } from 'react';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, Menu, TextInput } from 'react-native-paper';
 
 import { withOpacity } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
+import { DECORATIVE_ICON } from './fieldIcon';
 
 export type DropdownOption = { label: string; value: string };
 
@@ -64,6 +66,12 @@ export function Dropdown({
   const [opening, setOpening] = useState(0);
   const [width, setWidth] = useState(0);
   const shown = dropdownText(value, options, unlisted);
+  const valueId = useId();
+  const spoken = shown === '' ? undefined : shown;
+  const valueProps =
+    Platform.OS === 'web'
+      ? { 'aria-describedby': spoken && valueId }
+      : { 'aria-valuetext': spoken };
 
   const choose = (next: string) => {
     setOpen(false);
@@ -74,7 +82,7 @@ export function Dropdown({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-valuetext={shown === '' ? undefined : shown}
+      {...valueProps}
       aria-expanded={open}
       disabled={disabled}
       onPress={() => {
@@ -91,6 +99,11 @@ export function Dropdown({
         importantForAccessibility="no-hide-descendants"
         aria-hidden
       >
+        {Platform.OS === 'web' && spoken ? (
+          <Text nativeID={valueId} style={styles.hidden}>
+            {spoken}
+          </Text>
+        ) : null}
         <TextInput
           mode="outlined"
           label={label}
@@ -103,8 +116,12 @@ export function Dropdown({
           activeOutlineColor={theme.colors.primary}
           outlineStyle={styles.outline}
           style={{ backgroundColor: theme.colors.fieldFill }}
-          left={icon ? <TextInput.Icon icon={icon} color={theme.colors.primary} /> : undefined}
-          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} />}
+          left={
+            icon ? (
+              <TextInput.Icon icon={icon} color={theme.colors.primary} {...DECORATIVE_ICON} />
+            ) : undefined
+          }
+          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} {...DECORATIVE_ICON} />}
         />
       </View>
     </Pressable>
@@ -146,4 +163,5 @@ export function Dropdown({
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
   outline: { borderRadius: 12 },
+  hidden: { display: 'none' },
 });

@@ -1,10 +1,12 @@
 /**
  * A small status pill: a dot and the label in the tone's colour, on the same colour at
- * 12 %. `neutral` follows the theme's on-surface-variant colour.
+ * 12 %. `neutral` follows the theme's on-surface-variant colour. The label's colour goes
+ * through the dark-mode readability rule (the hue stays).
  */
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity, type AppColors } from '../theme/AppTheme';
+import { useReadable } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export type StatusTone = 'success' | 'error' | 'warning' | 'info' | 'neutral';
@@ -30,11 +32,12 @@ type Props = {
 
 export function StatusBadge({ label, tone, style }: Props) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const color = statusToneColor(tone, theme.colors);
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }, style]}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color: ink(color) }]}>{label}</Text>
     </View>
   );
 }

@@ -14,6 +14,7 @@ import { useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../theme/AppTheme';
+import { blend, readableOn } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 
 type Props = {
@@ -30,6 +31,10 @@ const LEAD = 24;
 export function TabStrip({ tabs, index, onChange, scrollable = false }: Props) {
   const theme = useAppTheme();
   const ink = theme.colors.onPrimary;
+  // The other tabs' labels are dimmed to 70 %; in dark mode only as far as they still read.
+  const dimmed = theme.dark
+    ? readableOn(blend(ink, theme.colors.primary, 0.7), theme.colors.primary)
+    : withOpacity(ink, 0.7);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const starts = useRef<number[]>([]);
 
@@ -54,10 +59,7 @@ export function TabStrip({ tabs, index, onChange, scrollable = false }: Props) {
         }}
         style={scrollable ? styles.fitTab : styles.tab}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.label, { color: selected ? ink : withOpacity(ink, 0.7) }]}
-        >
+        <Text numberOfLines={1} style={[styles.label, { color: selected ? ink : dimmed }]}>
           {label}
         </Text>
         <View style={[styles.indicator, { backgroundColor: selected ? ink : 'transparent' }]} />

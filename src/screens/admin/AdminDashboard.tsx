@@ -25,6 +25,7 @@ import { IconButton } from 'react-native-paper';
 import { ApiClient } from '../../api/ApiClient';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../core/theme/ThemeColors';
+import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useAuthService } from '../../core/ui/services';
 import { useMounted } from '../../core/ui/useMounted';
@@ -105,6 +106,7 @@ export function userCounts(users: readonly User[]) {
 
 export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const auth = useAuthService();
   const mounted = useMounted();
   const { width } = useWindowDimensions();
@@ -197,9 +199,9 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const _sectionTitle = (title: string, icon: IconName) => (
     <View style={styles.sectionTitle}>
       <View style={styles.sectionIcon}>
-        <MaterialCommunityIcons name={icon} size={18} color={NAVY} />
+        <MaterialCommunityIcons name={icon} size={18} color={ink(NAVY)} />
       </View>
-      <Text style={styles.sectionText} accessibilityRole="header">
+      <Text style={[styles.sectionText, { color: ink(NAVY) }]} accessibilityRole="header">
         {title}
       </Text>
     </View>
@@ -236,11 +238,15 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
     return (
       <Animated.View style={[styles.userRow, { opacity: restFade }]}>
         <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <Text style={[styles.initials, { color }]}>{nameInitials(user.name).toUpperCase()}</Text>
+          <Text style={[styles.initials, { color: ink(color) }]}>
+            {nameInitials(user.name).toUpperCase()}
+          </Text>
         </View>
         <View style={styles.userText}>
           <Text style={[styles.userName, { color: theme.colors.onSurface }]}>{user.name}</Text>
-          <Text style={styles.userSubtitle}>{`${user.email}  •  ${label}`}</Text>
+          <Text
+            style={[styles.userSubtitle, { color: ink(GREY) }]}
+          >{`${user.email}  •  ${label}`}</Text>
         </View>
         <StatusBadge
           label={user.isActive ? 'Active' : 'Inactive'}
@@ -250,7 +256,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
         <IconButton
           icon="open-in-new"
           size={18}
-          iconColor={color}
+          iconColor={ink(color)}
           accessibilityLabel={`Login as ${label}`}
           onPress={() => _loginAs(user)}
           style={styles.loginAs}
@@ -269,8 +275,8 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
         />
       ) : (
         <View style={[styles.emptyCard, { backgroundColor: theme.colors.surface }]}>
-          <MaterialCommunityIcons name="account-group-outline" size={56} color={GREY} />
-          <Text style={styles.emptyText}>No users found</Text>
+          <MaterialCommunityIcons name="account-group-outline" size={56} color={ink(GREY)} />
+          <Text style={[styles.emptyText, { color: ink(GREY) }]}>No users found</Text>
         </View>
       )}
     </Animated.View>
@@ -369,7 +375,7 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(NAVY, 0.1),
     marginRight: 10,
   },
-  sectionText: { color: NAVY, fontSize: 17, fontWeight: '700' },
+  sectionText: { fontSize: 17, fontWeight: '700' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
     alignItems: 'center',
@@ -394,10 +400,10 @@ const styles = StyleSheet.create({
   initials: { fontSize: 14, fontWeight: '700' },
   userText: { flex: 1 },
   userName: { fontSize: 14, fontWeight: '600' },
-  userSubtitle: { color: GREY, fontSize: 11, marginTop: 2 },
+  userSubtitle: { fontSize: 11, marginTop: 2 },
   badge: { alignSelf: 'center', marginLeft: 8 },
   loginAs: { margin: 0 },
   loading: { marginVertical: 24 },
   emptyCard: { alignItems: 'center', padding: 24, borderRadius: 16 },
-  emptyText: { color: GREY, marginTop: 8, fontSize: 14 },
+  emptyText: { marginTop: 8, fontSize: 14 },
 });

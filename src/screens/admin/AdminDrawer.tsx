@@ -9,6 +9,8 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useReadable } from '../../core/theme/readable';
+import { useAppTheme } from '../../core/theme/useAppTheme';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { NAVY, RED, TEAL } from '../../core/theme/ThemeColors';
 import type { IconName } from '../../core/widgets/StatCard';
@@ -78,6 +80,9 @@ export const DRAWER_ADMIN_EMAIL = 'admin@tesvarcollege.in';
 const LOGOUT_RED = '#EF5350';
 const INK = '#212121';
 const CAPTION = withOpacity('#757575', 0.7);
+/** The caption grey as drawn on the white drawer. */
+const CAPTION_ON_WHITE = '#9E9E9E';
+const WHITE = '#FFFFFF';
 
 type Props = {
   /** While closed the drawer's content is hidden from screen readers (and tests). */
@@ -96,6 +101,12 @@ export function AdminDrawerContent({
   onLogout,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const ink = useReadable();
+  const theme = useAppTheme();
+  // The drawer stays white in dark mode; its fixed text colours are made readable on
+  // white there (light mode keeps them as they are).
+  const onWhite = (colour: string) => ink(colour, { surface: WHITE });
+  const caption = theme.dark ? onWhite(CAPTION_ON_WHITE) : CAPTION;
 
   const _onEntry = (entry: Entry) => {
     if ('screen' in entry) onOpen(entry.screen);
@@ -103,7 +114,9 @@ export function AdminDrawerContent({
     else onChangePassword();
   };
 
-  const _drawerSection = (caption: string) => <Text style={styles.caption}>{caption}</Text>;
+  const _drawerSection = (text: string) => (
+    <Text style={[styles.caption, { color: caption }]}>{text}</Text>
+  );
 
   const _drawerItem = (entry: Entry) => (
     <Pressable
@@ -158,8 +171,8 @@ export function AdminDrawerContent({
           onPress={onLogout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="logout" size={18} color={LOGOUT_RED} />
-          <Text style={styles.logoutLabel}>Logout</Text>
+          <MaterialCommunityIcons name="logout" size={18} color={onWhite(LOGOUT_RED)} />
+          <Text style={[styles.logoutLabel, { color: onWhite(LOGOUT_RED) }]}>Logout</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -206,7 +219,6 @@ const styles = StyleSheet.create({
   adminName: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
   adminEmail: { color: '#FFFFFF', fontSize: 10 },
   caption: {
-    color: CAPTION,
     fontSize: 11,
     fontWeight: '700',
     letterSpacing: 0.5,

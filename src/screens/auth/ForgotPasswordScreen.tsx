@@ -7,6 +7,7 @@ import { ScrollView, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
 import { ApiClient, isRequestError } from '../../api/ApiClient';
+import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { GREEN } from '../../core/theme/ThemeColors';
 import { showMessage } from '../../core/ui/messages';
@@ -21,6 +22,7 @@ import { passwordPageStyles as styles } from './passwordPageStyles';
 
 export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPasswordScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const [email, setEmail] = useState('');
   const sending = useSingleFlight();
@@ -48,7 +50,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {sent ? (
           <>
-            <Icon source="check-circle" size={80} color={GREEN} />
+            <Icon source="check-circle" size={80} color={ink(GREEN)} />
             <Text variant="bodyLarge" style={styles.text}>
               If that email exists, a reset link has been sent. Please check your inbox.
             </Text>

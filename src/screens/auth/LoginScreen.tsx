@@ -4,7 +4,7 @@
  * The form is validated only when the user signs in.
  */
 import { useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import {
   Image,
   KeyboardAvoidingView,
@@ -25,7 +25,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { asRule, Validators } from '../../core/utils/validators';
 import { AppButton } from '../../core/widgets/AppButton';
-import { AppTextField } from '../../core/widgets/AppTextField';
+import { FormTextField } from '../../core/widgets/FormTextField';
 import { DotBackground } from '../../core/widgets/DotBackground';
 import { Entrance } from '../../core/widgets/Entrance';
 import { GradientBackground } from '../../core/widgets/GradientBackground';
@@ -77,55 +77,39 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const _buildLoginCard = () => (
     <Entrance delay={150} begin={0.1}>
       <View style={[styles.card, { backgroundColor: withOpacity(theme.colors.surface, 0.95) }]}>
-        <Controller
+        <FormTextField
           control={control}
           name="login"
           rules={{ validate: (v) => (v.trim() === '' ? 'Enter email or ID' : true) }}
-          render={({ field, fieldState }) => (
-            <AppTextField
-              label="Email or ID"
-              icon="account"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              autoCapitalize="none"
-              autoCorrect={false}
-              keyboardType="email-address"
-              autoComplete="username"
-              textContentType="username"
-              returnKeyType="next"
-            />
-          )}
+          label="Email or ID"
+          icon="account"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          autoComplete="username"
+          textContentType="username"
+          returnKeyType="next"
         />
-        <Controller
+        <FormTextField
           control={control}
           name="password"
           rules={{ validate: asRule(Validators.password) }}
-          render={({ field, fieldState }) => (
-            <AppTextField
-              label="Password"
-              icon="lock"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              secureTextEntry={hidden}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="password"
-              textContentType="password"
-              returnKeyType="go"
-              onSubmitEditing={() => void signIn.run(_login)}
-              right={
-                <TextInput.Icon
-                  icon={hidden ? 'eye-off' : 'eye'}
-                  accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-                  onPress={() => setHidden((h) => !h)}
-                />
-              }
+          label="Password"
+          icon="lock"
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={() => void signIn.run(_login)}
+          right={
+            <TextInput.Icon
+              icon={hidden ? 'eye-off' : 'eye'}
+              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+              onPress={() => setHidden((h) => !h)}
             />
-          )}
+          }
         />
         <View style={styles.links}>
           <Button

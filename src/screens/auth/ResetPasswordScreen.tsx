@@ -5,6 +5,7 @@ import { Icon, Text, TextInput } from 'react-native-paper';
 
 import { ApiClient, isRequestError } from '../../api/ApiClient';
 import { GREEN } from '../../core/theme/ThemeColors';
+import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showMessage } from '../../core/ui/messages';
 import { useMounted } from '../../core/ui/useMounted';
@@ -18,6 +19,7 @@ import { passwordPageStyles as styles } from './passwordPageStyles';
 
 export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const [token, setToken] = useState('');
   const [password, setPassword] = useState('');
@@ -65,7 +67,7 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {done ? (
           <>
-            <Icon source="check-circle" size={80} color={GREEN} />
+            <Icon source="check-circle" size={80} color={ink(GREEN)} />
             <Text variant="bodyLarge" style={styles.text}>
               Password reset successfully! You can now login with your new password.
             </Text>

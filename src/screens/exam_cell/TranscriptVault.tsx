@@ -38,7 +38,7 @@ export function TranscriptVault({ navigation }: ScreenProps<'TranscriptVault'>) 
             />
           </View>
         </View>
-        <LocalTextField label="Search by Roll No / Name" icon="magnify" iconLabel="Search" />
+        <LocalTextField label="Search by Roll No / Name" icon="magnify" />
         <AppButton onPress={doNothing}>Generate Transcript</AppButton>
       </AppCard>
       <NavyHeading title="Recent Transcripts" />

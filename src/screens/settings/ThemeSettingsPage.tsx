@@ -130,7 +130,6 @@ function PresetTile(props: { preset: ColorPreset; selected: boolean; onPress: ()
       accessibilityRole="button"
       accessibilityLabel={preset.name}
       accessibilityState={{ selected }}
-      aria-selected={selected}
       onPress={onPress}
       style={styles.tile}
     >

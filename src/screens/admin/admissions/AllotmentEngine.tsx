@@ -19,6 +19,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showMessage } from '../../../core/ui/messages';
@@ -82,6 +83,8 @@ const ADMITTED_UNREADABLE = 'Admitted, but the reply could not be read';
 
 export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const mounted = useMounted();
   const latest = useLatest();
   const [applications, setApplications] = useState<readonly AdmissionApplication[]>([]);
@@ -188,21 +191,27 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
   const verified = applications.filter((a) => a.status === 'Verified');
 
   const _buildMatrixRow = (category: string, counts: SeatCounts) => (
+    // The category heads its row and the four counts share the line under it, so
+    // none of them wraps at a phone's width.
     <View key={category} style={styles.matrixRow} testID={`seat-row-${category}`}>
       <Text style={[styles.category, { color: theme.colors.onSurface }]}>{category}</Text>
-      <Text style={[styles.cell, { color: theme.colors.onSurface }]}>
-        {`Total: ${counts.total}`}
-      </Text>
-      <Text style={[styles.cell, { color: GREEN }]}>{`Verified: ${counts.verified}`}</Text>
-      <Text style={[styles.cell, { color: BLUE }]}>{`Admitted: ${counts.admitted}`}</Text>
-      <Text style={[styles.cell, { color: TEAL }]}>{`Vacant: ${counts.vacant}`}</Text>
+      <View style={styles.counts}>
+        <Text style={[styles.cell, { color: theme.colors.onSurface }]}>
+          {`Total: ${counts.total}`}
+        </Text>
+        <Text style={[styles.cell, { color: ink(GREEN) }]}>{`Verified: ${counts.verified}`}</Text>
+        <Text style={[styles.cell, { color: ink(BLUE) }]}>{`Admitted: ${counts.admitted}`}</Text>
+        <Text style={[styles.cell, { color: ink(TEAL) }]}>{`Vacant: ${counts.vacant}`}</Text>
+      </View>
     </View>
   );
 
   const _applicantTile = ({ item: application }: { item: AdmissionApplication }) => {
     const name = application.candidateName;
     const initial = (
-      <Text style={styles.initial}>{name === '' ? '?' : name.charAt(0).toUpperCase()}</Text>
+      <Text style={[styles.initial, { color: ink(NAVY) }]}>
+        {name === '' ? '?' : name.charAt(0).toUpperCase()}
+      </Text>
     );
     let subtitle = application.category ?? '';
     if (application.intermediatePercentage !== '') {
@@ -233,7 +242,10 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
           </View>
           <View style={styles.tileText}>
             <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{name}</Text>
-            <Text style={styles.tileSubtitle} numberOfLines={numbersLine !== '' ? 2 : 1}>
+            <Text
+              style={[styles.tileSubtitle, { color: ink(GREY) }]}
+              numberOfLines={numbersLine !== '' ? 2 : 1}
+            >
               {subtitle}
             </Text>
           </View>
@@ -241,7 +253,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
             mode="contained"
             icon="school"
             compact
-            buttonColor={GREEN}
+            buttonColor={fill(GREEN)}
             textColor="#FFFFFF"
             disabled={locked.has(application.id)}
             accessibilityLabel="Admit"
@@ -258,16 +270,16 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
   const header = (
     <>
       <AppCard padding={16} style={styles.matrixCard}>
-        <Text style={styles.heading}>Seat Matrix</Text>
+        <Text style={[styles.heading, { color: ink(NAVY) }]}>Seat Matrix</Text>
         {applications.length === 0 ? (
-          <Text style={styles.none}>No applications yet</Text>
+          <Text style={[styles.none, { color: ink(GREY) }]}>No applications yet</Text>
         ) : (
           [...matrix].map(([category, counts]) => _buildMatrixRow(category, counts))
         )}
       </AppCard>
       <View style={styles.headingRow}>
-        <Text style={styles.heading}>Verified Applicants</Text>
-        <Text style={styles.none}>{`${verified.length} candidates`}</Text>
+        <Text style={[styles.heading, { color: ink(NAVY) }]}>Verified Applicants</Text>
+        <Text style={[styles.none, { color: ink(GREY) }]}>{`${verified.length} candidates`}</Text>
       </View>
     </>
   );
@@ -290,7 +302,9 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
           ListHeaderComponent={header}
           ListEmptyComponent={
             <AppCard padding={24}>
-              <Text style={styles.emptyList}>No verified applicants awaiting admission</Text>
+              <Text style={[styles.emptyList, { color: ink(GREY) }]}>
+                No verified applicants awaiting admission
+              </Text>
             </AppCard>
           }
           contentContainerStyle={styles.list}
@@ -395,10 +409,11 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   matrixCard: { marginBottom: 16 },
-  heading: { color: NAVY, fontSize: 18, fontWeight: 'bold' },
-  none: { color: GREY, marginTop: 8 },
-  matrixRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
-  category: { width: 100, fontWeight: '600' },
+  heading: { fontSize: 18, fontWeight: 'bold' },
+  none: { marginTop: 8 },
+  matrixRow: { marginTop: 10 },
+  category: { fontWeight: '600', marginBottom: 2 },
+  counts: { flexDirection: 'row' },
   cell: { flex: 1, fontSize: 12, paddingRight: 4 },
   headingRow: {
     flexDirection: 'row',
@@ -417,12 +432,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  initial: { color: NAVY, fontWeight: 'bold', fontSize: 16 },
+  initial: { fontWeight: 'bold', fontSize: 16 },
   tileText: { flex: 1, marginLeft: 12 },
   tileTitle: { fontWeight: '600', fontSize: 15 },
-  tileSubtitle: { color: GREY, fontSize: 13, marginTop: 2 },
+  tileSubtitle: { fontSize: 13, marginTop: 2 },
   admit: { borderRadius: 10 },
-  emptyList: { color: GREY, textAlign: 'center' },
+  emptyList: { textAlign: 'center' },
   dialogPhoto: { alignItems: 'center', marginBottom: 16 },
   credential: { fontSize: 15, marginBottom: 6 },
 });

@@ -10,13 +10,22 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
@@ -49,6 +58,9 @@ const applicationPath = (id: string) => `/applications/${pathSegment(id)}`;
 
 export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const narrow = useWindowDimensions().width < 400;
+  const onTeal = useReadablePair()(theme.colors.onSecondary, theme.colors.secondary);
   const mounted = useMounted();
   const latest = useLatest();
   const [tab, setTab] = useState(0);
@@ -176,7 +188,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             mode="outlined"
             icon="close"
             compact
-            textColor={RED_400}
+            textColor={ink(RED_400)}
             style={[styles.action, { borderColor: RED_400 }]}
             onPress={() => void _updateStatus(id, status)}
           >
@@ -203,8 +215,8 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             mode="contained"
             icon="check"
             compact
-            buttonColor={theme.colors.secondary}
-            textColor={theme.colors.onSecondary}
+            buttonColor={onTeal.fill}
+            textColor={onTeal.ink}
             style={styles.action}
             onPress={() => void _updateStatus(id, status)}
           >
@@ -219,12 +231,12 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     const color = applicationStatusColor(status);
     const fields = numbers[id] ?? NO_NUMBERS;
     const buttons = STATUS_BUTTONS[status];
-    const camera = <MaterialCommunityIcons name="camera" size={24} color={NAVY} />;
+    const camera = <MaterialCommunityIcons name="camera" size={24} color={ink(NAVY)} />;
     return (
       <AppCard padding={14} style={styles.card}>
         <View testID={`application-${id}`}>
           <View style={styles.topRow}>
-            <Text style={styles.id}>{id}</Text>
+            <Text style={[styles.id, { color: ink(GREY) }]}>{id}</Text>
             <StatusPill label={status} color={color} radius={12} />
           </View>
           <View style={styles.nameRow}>
@@ -251,39 +263,51 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             </Text>
           </View>
           <View style={styles.categoryRow}>
-            <Text style={styles.category}>{application.category ?? ''}</Text>
+            <Text style={[styles.category, { color: ink(GREY) }]}>
+              {application.category ?? ''}
+            </Text>
             {application.intermediatePercentage !== '' ? (
               <>
-                <MaterialCommunityIcons name="star" size={14} color={TEAL} style={styles.star} />
+                <MaterialCommunityIcons
+                  name="star"
+                  size={14}
+                  color={ink(TEAL)}
+                  style={styles.star}
+                />
                 <Text style={[styles.percentage, { color: theme.colors.onSurface }]}>
                   {`${application.intermediatePercentage}%`}
                 </Text>
               </>
             ) : null}
           </View>
-          {application.phone !== '' ? <Text style={styles.phone}>{application.phone}</Text> : null}
+          {application.phone !== '' ? (
+            <Text style={[styles.phone, { color: ink(GREY) }]}>{application.phone}</Text>
+          ) : null}
           <View style={styles.numbersRow}>
-            <TextInput
-              mode="outlined"
-              dense
-              label="Register No."
-              accessibilityLabel="Register No."
-              value={fields.registerNo}
-              onChangeText={(text) => _typeNumber(id, 'registerNo', text)}
-              style={styles.numberField}
-            />
-            <TextInput
-              mode="outlined"
-              dense
-              label="Admission No."
-              accessibilityLabel="Admission No."
-              value={fields.admissionNo}
-              onChangeText={(text) => _typeNumber(id, 'admissionNo', text)}
-              style={styles.numberField}
-            />
+            {/* Side by side where both labels show whole; one above the other on narrower phones. */}
+            <View style={narrow ? styles.numbersColumn : styles.numbersPair}>
+              <TextInput
+                mode="outlined"
+                dense
+                label="Register No."
+                accessibilityLabel="Register No."
+                value={fields.registerNo}
+                onChangeText={(text) => _typeNumber(id, 'registerNo', text)}
+                style={narrow ? styles.numberFieldStacked : styles.numberField}
+              />
+              <TextInput
+                mode="outlined"
+                dense
+                label="Admission No."
+                accessibilityLabel="Admission No."
+                value={fields.admissionNo}
+                onChangeText={(text) => _typeNumber(id, 'admissionNo', text)}
+                style={narrow ? styles.numberFieldStacked : styles.numberField}
+              />
+            </View>
             <IconButton
               icon="content-save"
-              iconColor={NAVY}
+              iconColor={ink(NAVY)}
               accessibilityLabel="Save Register/Admission No."
               onPress={() => void _saveApplicationNumbers(id)}
             />
@@ -307,7 +331,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     if (applications.length === 0) {
       return (
         <View style={styles.center}>
-          <Text style={styles.empty}>No applications found</Text>
+          <Text style={[styles.empty, { color: ink(GREY) }]}>No applications found</Text>
         </View>
       );
     }
@@ -342,11 +366,11 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: GREY, fontSize: 15 },
+  empty: { fontSize: 15 },
   list: { padding: 12, paddingBottom: 32 },
   card: { marginBottom: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  id: { color: GREY, fontSize: 12 },
+  id: { fontSize: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   avatar: {
     width: 48,
@@ -359,12 +383,15 @@ const styles = StyleSheet.create({
   },
   name: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: 'bold' },
   categoryRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  category: { color: GREY, fontSize: 13 },
+  category: { fontSize: 13 },
   star: { marginLeft: 8, marginRight: 2 },
   percentage: { fontSize: 13, fontWeight: '600' },
-  phone: { color: GREY, fontSize: 12, marginTop: 4 },
+  phone: { fontSize: 12, marginTop: 4 },
   numbersRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  numbersPair: { flex: 1, flexDirection: 'row' },
+  numbersColumn: { flex: 1, gap: 8 },
   numberField: { flex: 1, marginRight: 8 },
+  numberFieldStacked: { alignSelf: 'stretch' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   action: { marginLeft: 8, borderRadius: 10 },
 });

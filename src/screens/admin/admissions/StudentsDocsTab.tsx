@@ -19,6 +19,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
@@ -182,6 +183,8 @@ export function useStudentsDocs() {
 
 export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navigation: Nav }) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const onTeal = useReadablePair()(theme.colors.onSecondary, theme.colors.secondary);
   const { students, loading } = docs;
 
   const _studentDocCard = ({ item: student }: { item: StudentDoc }) => {
@@ -189,7 +192,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
     const color = enrolmentStatusColor(student.enrollmentStatus);
     const settled =
       student.enrollmentStatus === 'Active' || student.enrollmentStatus === 'Rejected';
-    const personIcon = <MaterialCommunityIcons name="account" size={26} color={NAVY} />;
+    const personIcon = <MaterialCommunityIcons name="account" size={26} color={ink(NAVY)} />;
     return (
       <AppCard padding={14} style={styles.card}>
         <View testID={`student-doc-${student.id}`}>
@@ -210,12 +213,16 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
             <View style={styles.headerText}>
               <Text style={[styles.name, { color: theme.colors.onSurface }]}>{student.name}</Text>
               {student.department !== '' ? (
-                <Text style={styles.subtitle}>{`${student.department} | ${student.batch}`}</Text>
+                <Text
+                  style={[styles.subtitle, { color: ink(GREY) }]}
+                >{`${student.department} | ${student.batch}`}</Text>
               ) : null}
             </View>
             <View style={styles.side}>
               <StatusPill label={student.enrollmentStatus} color={color} radius={6} />
-              <Text style={styles.count}>{`${uploadedCount}/${student.statuses.length} docs`}</Text>
+              <Text
+                style={[styles.count, { color: ink(GREY) }]}
+              >{`${uploadedCount}/${student.statuses.length} docs`}</Text>
             </View>
           </View>
           {student.documents.length > 0 ? (
@@ -223,7 +230,11 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
               <Divider style={styles.divider} />
               {student.documents.map((document, i) => (
                 <View key={`${i}:${document.fileId}`} style={styles.row}>
-                  <MaterialCommunityIcons name="file-document-outline" size={20} color={NAVY} />
+                  <MaterialCommunityIcons
+                    name="file-document-outline"
+                    size={20}
+                    color={ink(NAVY)}
+                  />
                   <Text
                     style={[styles.rowText, { color: theme.colors.onSurface }]}
                     numberOfLines={1}
@@ -234,7 +245,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
                   <IconButton
                     icon="download"
                     size={20}
-                    iconColor={NAVY}
+                    iconColor={ink(NAVY)}
                     accessibilityLabel="Download"
                     onPress={() => void docs._downloadDoc(document)}
                   />
@@ -252,8 +263,12 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
                     color={status.uploaded ? GREEN : RED_300}
                     accessibilityLabel={status.uploaded ? 'Uploaded' : 'Not uploaded'}
                   />
-                  <Text style={[styles.rowText, styles.statusName]}>{status.documentTypeName}</Text>
-                  {status.isRequired ? <Text style={styles.required}>Required</Text> : null}
+                  <Text style={[styles.rowText, styles.statusName, { color: ink(GREY) }]}>
+                    {status.documentTypeName}
+                  </Text>
+                  {status.isRequired ? (
+                    <Text style={[styles.required, { color: ink(GREY) }]}>Required</Text>
+                  ) : null}
                 </View>
               ))}
             </>
@@ -276,7 +291,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
                   mode="outlined"
                   icon="close"
                   compact
-                  textColor={RED_400}
+                  textColor={ink(RED_400)}
                   labelStyle={styles.actionLabel}
                   style={styles.action}
                   onPress={() => void docs._rejectStudent(student.id)}
@@ -287,8 +302,8 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
                   mode="contained"
                   icon="check"
                   compact
-                  buttonColor={theme.colors.secondary}
-                  textColor={theme.colors.onSecondary}
+                  buttonColor={onTeal.fill}
+                  textColor={onTeal.ink}
                   labelStyle={styles.actionLabel}
                   style={styles.action}
                   onPress={() => void docs._approveStudent(student.id)}
@@ -328,7 +343,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
   if (students.length === 0) {
     return (
       <View style={styles.center}>
-        <Text style={styles.empty}>No students found</Text>
+        <Text style={[styles.empty, { color: ink(GREY) }]}>No students found</Text>
       </View>
     );
   }
@@ -347,7 +362,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
 
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: GREY, fontSize: 15 },
+  empty: { fontSize: 15 },
   list: { padding: 12, paddingBottom: 32 },
   card: { marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },
@@ -362,14 +377,14 @@ const styles = StyleSheet.create({
   },
   headerText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 16, fontWeight: 'bold' },
-  subtitle: { color: GREY, fontSize: 13, marginTop: 2 },
+  subtitle: { fontSize: 13, marginTop: 2 },
   side: { alignItems: 'flex-end' },
-  count: { color: GREY, fontSize: 12, marginTop: 4 },
+  count: { fontSize: 12, marginTop: 4 },
   divider: { marginVertical: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 32 },
   rowText: { flex: 1, marginLeft: 8, fontSize: 13 },
-  statusName: { color: GREY },
-  required: { color: GREY, fontSize: 10 },
+  statusName: {},
+  required: { fontSize: 10 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   action: { marginLeft: 8, marginTop: 4, borderRadius: 10 },
   actionLabel: { fontSize: 12 },

@@ -24,6 +24,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -81,6 +82,8 @@ const MONTH_OPTIONS = MONTHS.map((label, i) => ({ label, value: String(i + 1) })
 
 export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const mounted = useMounted();
   const latest = useLatest();
   const [today] = useState(() => new Date());
@@ -203,7 +206,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
 
   const _statItem = (label: string, value: string, color: string) => (
     <View style={styles.stat} key={label}>
-      <Text style={[styles.statValue, { color }]}>{value}</Text>
+      <Text style={[styles.statValue, { color: ink(color) }]}>{value}</Text>
       <Text style={[styles.statLabel, { color: theme.colors.onSurfaceVariant }]}>{label}</Text>
     </View>
   );
@@ -224,7 +227,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
     return (
       <AppCard style={styles.tile}>
         <View style={styles.tileRow}>
-          <Avatar.Text size={40} label={nameInitials(name)} />
+          <Avatar.Text size={40} label={nameInitials(name)} color={theme.colors.onPrimary} />
           <View style={styles.tileText}>
             <Text style={[styles.tileName, { color: theme.colors.onSurface }]}>{name}</Text>
             <Text style={[styles.tileDept, { color: theme.colors.onSurfaceVariant }]}>
@@ -232,9 +235,9 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
             </Text>
           </View>
           <View style={styles.tileEnd}>
-            <Text style={styles.net}>{formatMoney(item.netSalary, 0)}</Text>
+            <Text style={[styles.net, { color: ink(NAVY) }]}>{formatMoney(item.netSalary, 0)}</Text>
             <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }]}>
-              <Text style={[styles.pillText, { color }]}>{item.status}</Text>
+              <Text style={[styles.pillText, { color: ink(color) }]}>{item.status}</Text>
             </View>
           </View>
         </View>
@@ -295,7 +298,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
           label="Process All"
           accessibilityLabel="Process All"
           color="#FFFFFF"
-          style={[styles.fab, { backgroundColor: GREEN }]}
+          style={[styles.fab, { backgroundColor: fill(GREEN) }]}
           loading={processing}
           disabled={processAll.busy || !inChosenMonth || toProcess.length === 0}
           onPress={() => void processAll.run(_processAll)}
@@ -314,6 +317,7 @@ function ConfirmProcess({
   count: number;
   period: Period;
 }) {
+  const ink = useReadable();
   return (
     <>
       <Dialog.Title>Process Salaries</Dialog.Title>
@@ -324,7 +328,7 @@ function ConfirmProcess({
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close(false)}>Cancel</Button>
-        <Button textColor={GREEN} onPress={() => close(true)}>
+        <Button textColor={ink(GREEN)} onPress={() => close(true)}>
           Process All
         </Button>
       </Dialog.Actions>
@@ -485,7 +489,7 @@ const styles = StyleSheet.create({
   tileName: { fontSize: 15, fontWeight: '600' },
   tileDept: { fontSize: 12, marginTop: 2 },
   tileEnd: { alignItems: 'flex-end' },
-  net: { fontSize: 15, fontWeight: '700', color: NAVY },
+  net: { fontSize: 15, fontWeight: '700' },
   pill: { borderRadius: 8, paddingHorizontal: 8, paddingVertical: 3, marginTop: 4 },
   pillText: { fontSize: 10, fontWeight: '600' },
   fab: { position: 'absolute', right: 16, bottom: 16 },

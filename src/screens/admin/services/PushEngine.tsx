@@ -11,6 +11,7 @@ import { ActivityIndicator, Chip } from 'react-native-paper';
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
@@ -37,6 +38,8 @@ function _timeAgo(text: string): string {
 
 export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const mounted = useMounted();
   const latest = useLatest();
   const [audience, setAudience] = useState<string>('All');
@@ -97,7 +100,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
 
   const _buildComposeCard = () => (
     <AppCard padding={16} style={styles.compose}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text style={[styles.heading, { color: ink(NAVY) }]} accessibilityRole="header">
         Send Notification
       </Text>
       <Text style={[styles.audienceTitle, { color: theme.colors.onSurface }]}>Target Audience</Text>
@@ -112,9 +115,12 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
               onPress={() => setAudience(a)}
               accessibilityLabel={a}
               accessibilityState={{ selected }}
-              aria-selected={selected}
-              style={selected ? { backgroundColor: TEAL } : undefined}
-              textStyle={{ color: selected ? '#FFFFFF' : DARK_GREY }}
+              style={selected ? { backgroundColor: fill(TEAL) } : undefined}
+              textStyle={{
+                color: selected
+                  ? '#FFFFFF'
+                  : ink(DARK_GREY, { surface: theme.colors.secondaryContainer }),
+              }}
             >
               {a}
             </Chip>
@@ -140,7 +146,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
     <AppCard style={styles.tile}>
       <View style={styles.tileRow}>
         <View style={[styles.bell, { backgroundColor: withOpacity(TEAL, 0.1) }]}>
-          <MaterialCommunityIcons name="bell" size={22} color={TEAL} />
+          <MaterialCommunityIcons name="bell" size={22} color={ink(TEAL)} />
         </View>
         <View style={styles.tileText}>
           <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{item.title}</Text>
@@ -153,9 +159,9 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
           </Text>
         </View>
         <View style={styles.tileEnd}>
-          <Text style={styles.age}>{_timeAgo(item.createdAt)}</Text>
+          <Text style={[styles.age, { color: ink(AGE_GREY) }]}>{_timeAgo(item.createdAt)}</Text>
           <View style={[styles.pill, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-            <Text style={styles.pillText}>{item.targetAudience}</Text>
+            <Text style={[styles.pillText, { color: ink(NAVY) }]}>{item.targetAudience}</Text>
           </View>
         </View>
       </View>
@@ -177,7 +183,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
           ListHeaderComponent={
             <View>
               {_buildComposeCard()}
-              <Text style={styles.heading} accessibilityRole="header">
+              <Text style={[styles.heading, { color: ink(NAVY) }]} accessibilityRole="header">
                 Recent Notifications
               </Text>
             </View>
@@ -200,7 +206,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   compose: { marginBottom: 20 },
-  heading: { color: NAVY, fontSize: 18, fontWeight: '700', marginBottom: 12 },
+  heading: { fontSize: 18, fontWeight: '700', marginBottom: 12 },
   audienceTitle: { fontWeight: '600', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   body: { minHeight: 110, textAlignVertical: 'top' },
@@ -218,7 +224,7 @@ const styles = StyleSheet.create({
   tileTitle: { fontSize: 15, fontWeight: '600' },
   tileBody: { fontSize: 13, marginTop: 2 },
   tileEnd: { alignItems: 'flex-end' },
-  age: { color: AGE_GREY, fontSize: 11 },
+  age: { fontSize: 11 },
   pill: { borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2, marginTop: 4 },
-  pillText: { color: NAVY, fontSize: 9 },
+  pillText: { fontSize: 9 },
 });

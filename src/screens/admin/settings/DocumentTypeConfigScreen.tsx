@@ -20,6 +20,7 @@ import {
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showMessage } from '../../../core/ui/messages';
@@ -58,6 +59,10 @@ const KINDS: Record<
 const TAB_KINDS: readonly Kind[] = ['application', 'student'];
 
 const GREY = '#9E9E9E';
+/** The light chip of an inactive type, the same in both modes. */
+const CHIP_GREY = '#EEEEEE';
+/** Descriptions and the inactive chip's text. */
+const CAPTION_GREY = '#757575';
 
 type Catalogue = { types: readonly DocumentType[]; loading: boolean };
 type FormValues = { name: string; description: string; isRequired: boolean };
@@ -66,6 +71,7 @@ const say = (text: string) => showMessage(text);
 
 export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTypeConfigScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const applicationLatest = useLatest();
   const studentLatest = useLatest();
@@ -193,39 +199,45 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
           <MaterialCommunityIcons
             name={type.isRequired ? 'check-decagram' : 'file-document-outline'}
             size={26}
-            color={tint}
+            color={ink(tint)}
             accessibilityLabel={type.isRequired ? 'Required' : 'Optional'}
           />
           <View style={styles.rowText}>
             <Text style={[styles.name, { color: theme.colors.onSurface }]}>{type.name}</Text>
             {type.description !== '' ? (
-              <Text style={styles.description} numberOfLines={1} ellipsizeMode="tail">
+              <Text
+                style={[styles.description, { color: ink(CAPTION_GREY) }]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
                 {type.description}
               </Text>
             ) : null}
           </View>
           {!type.isActive ? (
             <View style={styles.chip}>
-              <Text style={styles.chipText}>Inactive</Text>
+              <Text style={[styles.chipText, { color: ink(CAPTION_GREY, { surface: CHIP_GREY }) }]}>
+                Inactive
+              </Text>
             </View>
           ) : null}
           <IconButton
             icon={type.isActive ? 'toggle-switch' : 'toggle-switch-off-outline'}
-            iconColor={type.isActive ? GREEN : GREY}
+            iconColor={ink(type.isActive ? GREEN : GREY)}
             size={28}
             accessibilityLabel={type.isActive ? 'Deactivate' : 'Activate'}
             onPress={() => void _toggleActive(kind, type)}
           />
           <IconButton
             icon="pencil"
-            iconColor={NAVY}
+            iconColor={ink(NAVY)}
             size={20}
             accessibilityLabel="Edit"
             onPress={() => void _showFormDialog(kind, type)}
           />
           <IconButton
             icon="delete"
-            iconColor={RED}
+            iconColor={ink(RED)}
             size={20}
             accessibilityLabel="Delete"
             onPress={() => void deleting.run(() => _confirmDelete(kind, type))}
@@ -247,12 +259,13 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
     if (types.length === 0) {
       return (
         <View style={styles.center}>
-          <MaterialCommunityIcons name="file-document-outline" size={64} color={GREY} />
-          <Text style={styles.empty}>No document types configured</Text>
+          <MaterialCommunityIcons name="file-document-outline" size={64} color={ink(GREY)} />
+          <Text style={[styles.empty, { color: ink(GREY) }]}>No document types configured</Text>
           <Button
             mode="contained"
             icon="plus"
             buttonColor={NAVY}
+            textColor="#FFFFFF"
             onPress={() => void _showFormDialog(kind)}
           >
             Add Document Type
@@ -267,6 +280,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
             mode="contained"
             icon="plus"
             buttonColor={NAVY}
+            textColor="#FFFFFF"
             onPress={() => void _showFormDialog(kind)}
           >
             Add
@@ -359,6 +373,7 @@ function TypeFormDialog({
 }
 
 function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string }) {
+  const ink = useReadable();
   return (
     <>
       <Dialog.Title>Delete?</Dialog.Title>
@@ -367,7 +382,7 @@ function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string })
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close(false)}>Cancel</Button>
-        <Button textColor={RED} onPress={() => close(true)}>
+        <Button textColor={ink(RED)} onPress={() => close(true)}>
           Delete
         </Button>
       </Dialog.Actions>
@@ -378,16 +393,16 @@ function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string })
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { color: GREY, fontSize: 16, marginTop: 12, marginBottom: 16 },
+  empty: { fontSize: 16, marginTop: 12, marginBottom: 16 },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12, paddingBottom: 0 },
   list: { padding: 12, paddingBottom: 32 },
   card: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: '600' },
-  description: { color: '#757575', fontSize: 12, marginTop: 2 },
-  chip: { backgroundColor: '#EEEEEE', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { color: '#757575', fontSize: 11 },
+  description: { fontSize: 12, marginTop: 2 },
+  chip: { backgroundColor: CHIP_GREY, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  chipText: { fontSize: 11 },
   field: { marginBottom: 12 },
   check: { paddingHorizontal: 0 },
   checkLabel: { textAlign: 'left' },

@@ -11,6 +11,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -55,6 +56,7 @@ type Loaded = { roles: string[]; categories: string[]; matrix: Matrix };
 
 export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissionsScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const [data, setData] = useState<Loaded>({ roles: [], categories: [], matrix: new Map() });
   const [loaded, setLoaded] = useState(false);
@@ -128,7 +130,9 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
           style={styles.header}
         >
           <View style={[styles.avatar, { backgroundColor: withOpacity(TEAL, 0.1) }]}>
-            <Text style={styles.avatarText}>{(Array.from(role)[0] ?? '').toUpperCase()}</Text>
+            <Text style={[styles.avatarText, { color: ink(TEAL) }]}>
+              {(Array.from(role)[0] ?? '').toUpperCase()}
+            </Text>
           </View>
           <View style={styles.headerText}>
             <Text style={styles.title}>{title}</Text>
@@ -158,7 +162,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
                 <MaterialCommunityIcons
                   name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                   size={24}
-                  color={checked ? TEAL : theme.colors.onSurfaceVariant}
+                  color={checked ? ink(TEAL) : theme.colors.onSurfaceVariant}
                   style={styles.box}
                 />
                 <Text style={styles.checkLabel}>{category}</Text>
@@ -215,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  avatarText: { color: TEAL, fontWeight: '700', fontSize: 16 },
+  avatarText: { fontWeight: '700', fontSize: 16 },
   headerText: { flex: 1 },
   title: { fontWeight: '600', fontSize: 15 },
   checkRow: { flexDirection: 'row', alignItems: 'center', paddingLeft: 52, paddingRight: 12 },

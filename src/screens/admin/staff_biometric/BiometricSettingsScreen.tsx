@@ -13,6 +13,7 @@ import { ActivityIndicator, Button, Dialog, Divider, Switch, TextInput } from 'r
 
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -113,6 +114,7 @@ function configBody({ enabled, connection, texts }: Form): Record<string, unknow
 
 export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSettingsScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
@@ -188,7 +190,7 @@ export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSe
       <ScreenAppBar title="Biometric Device Settings" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.info, { backgroundColor: withOpacity(INFO_BLUE, 0.08) }]}>
-          <MaterialCommunityIcons name="information" size={22} color={INFO_BLUE} />
+          <MaterialCommunityIcons name="information" size={22} color={ink(INFO_BLUE)} />
           <Text style={[styles.infoText, { color: theme.colors.onSurface }]}>{INFO_TEXT}</Text>
         </View>
 
@@ -205,7 +207,6 @@ export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSe
             value={enabled}
             onValueChange={setEnabled}
             accessibilityLabel="Enable biometric device integration"
-            aria-checked={enabled}
           />
         </View>
         <Divider style={styles.divider} />

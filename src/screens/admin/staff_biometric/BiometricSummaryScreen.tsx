@@ -11,6 +11,7 @@ import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLatest } from '../../../core/ui/useLatest';
 import { localDate } from '../../../core/utils/format';
@@ -38,6 +39,8 @@ type Filter = { date: string; department: string | null };
 
 export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSummaryScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const latest = useLatest();
   const [records, setRecords] = useState<readonly BiometricSummary[]>([]);
   const [loading, setLoading] = useState(true);
@@ -92,8 +95,8 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
       accessible
       accessibilityLabel={`${count} ${label}`}
     >
-      <Text style={[styles.statCount, { color }]}>{count}</Text>
-      <Text style={[styles.statLabel, { color }]}>{` ${label}`}</Text>
+      <Text style={[styles.statCount, { color: ink(color) }]}>{count}</Text>
+      <Text style={[styles.statLabel, { color: ink(color) }]}>{` ${label}`}</Text>
     </View>
   );
 
@@ -107,7 +110,7 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
             <MaterialCommunityIcons
               name={present ? 'check' : 'close'}
               size={22}
-              color={color}
+              color={ink(color)}
               accessibilityLabel={present ? 'Present' : 'Not present'}
             />
           </View>
@@ -119,7 +122,7 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
                 : 'Not marked'}
             </Text>
           </View>
-          <View style={[styles.status, { backgroundColor: present ? GREEN : RED_400 }]}>
+          <View style={[styles.status, { backgroundColor: fill(present ? GREEN : RED_400) }]}>
             <Text style={styles.statusText}>{item.status}</Text>
           </View>
         </View>
@@ -160,7 +163,6 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
         <AppTextField
           label="Date (YYYY-MM-DD)"
           icon="calendar"
-          iconLabel="Calendar"
           value={draft}
           onChangeText={setDraft}
           onSubmitEditing={() => _load({ ...filter, date: draft })}

@@ -18,14 +18,17 @@ import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError } from '../../../core/ui/messages';
 import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
+import { unbroken } from '../../../core/utils/unbroken';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { Validators } from '../../../core/utils/validators';
+import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
@@ -109,7 +112,7 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
           autoCorrect={false}
           outlineStyle={styles.searchOutline}
           style={{ backgroundColor: theme.colors.fieldFill }}
-          left={<TextInput.Icon icon="magnify" accessibilityLabel="Search" />}
+          left={<TextInput.Icon icon="magnify" {...DECORATIVE_ICON} />}
           right={
             search !== '' ? (
               <TextInput.Icon
@@ -137,23 +140,24 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
 
 function StaffCard({ staff, onEdit }: { staff: StaffMember; onEdit?: () => void }) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const initial = staff.name === '' ? '?' : Array.from(staff.name)[0].toUpperCase();
   const statusColor = staff.isActive ? GREEN : INACTIVE_RED;
   const grey = theme.colors.onSurfaceVariant;
   return (
     <AppCard style={styles.card}>
       <View style={styles.cardRow}>
-        <Avatar.Text size={44} label={initial} />
+        <Avatar.Text size={44} label={initial} color={theme.colors.onPrimary} />
         <View style={styles.cardText}>
           <Text style={[styles.name, { color: theme.colors.onSurface }]}>{staff.name}</Text>
           <Text style={[styles.email, { color: grey }]}>{staff.email}</Text>
           <Text style={[styles.meta, { color: grey }]}>
-            {`${staff.id} • ${staff.department} • ${staff.phone}`}
+            {`${staff.id} • ${staff.department} • ${unbroken(staff.phone)}`}
           </Text>
         </View>
         <View style={styles.cardEnd}>
           <View style={[styles.chip, { backgroundColor: withOpacity(statusColor, 0.1) }]}>
-            <Text style={[styles.chipText, { color: statusColor }]}>
+            <Text style={[styles.chipText, { color: ink(statusColor) }]}>
               {staff.isActive ? 'active' : 'inactive'}
             </Text>
           </View>

@@ -17,7 +17,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
-import { Controller, useForm, type Control } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
@@ -25,13 +25,14 @@ import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr } from '../../../core/utils/errors';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
-import { AppTextField } from '../../../core/widgets/AppTextField';
+import { FormTextField } from '../../../core/widgets/FormTextField';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { asMap, type JsonMap } from '../../../models/json';
@@ -207,6 +208,7 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
   const student = route.params?.student;
   const editing = student !== undefined;
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const { control, handleSubmit } = useForm<TextValues>({
     defaultValues: initialTexts(student),
@@ -269,25 +271,17 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
   const _buildTextField = (key: TextKey) => {
     const spec = FIELDS[key];
     return (
-      <Controller
+      <FormTextField
         key={key}
-        control={control as Control<TextValues>}
+        control={control}
         name={key}
         rules={key === 'name' ? { validate: requiredName } : undefined}
-        render={({ field, fieldState }) => (
-          <AppTextField
-            label={spec.label}
-            icon={spec.icon}
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            keyboardType={spec.keyboardType}
-            autoCapitalize={spec.keyboardType === 'email-address' ? 'none' : undefined}
-            multiline={spec.lines !== undefined}
-            numberOfLines={spec.lines}
-          />
-        )}
+        label={spec.label}
+        icon={spec.icon}
+        keyboardType={spec.keyboardType}
+        autoCapitalize={spec.keyboardType === 'email-address' ? 'none' : undefined}
+        multiline={spec.lines !== undefined}
+        numberOfLines={spec.lines}
       />
     );
   };
@@ -302,15 +296,18 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
   );
 
   const _sectionHeader = (title: string) => (
-    <Text style={styles.sectionTitle} accessibilityRole="header">
+    <Text style={[styles.sectionTitle, { color: ink(NAVY) }]} accessibilityRole="header">
       {title}
     </Text>
   );
 
-  const row = (...cells: ReactNode[]) => (
+  // Two fields side by side; a pair whose labels would be cut at this width gives each
+  // field its own line (`minWidth`: the narrowest a field's label still shows whole).
+  const row = (...cells: ReactNode[]) => pair(0, ...cells);
+  const pair = (minWidth: number, ...cells: ReactNode[]) => (
     <View style={styles.row}>
       {cells.map((cell, i) => (
-        <View key={i} style={[styles.cell, i > 0 && styles.cellGap]}>
+        <View key={i} style={[styles.cell, { minWidth }]}>
           {cell}
         </View>
       ))}
@@ -332,7 +329,7 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScreenAppBar title="Student Created" navigation={navigation} />
         <ScrollView contentContainerStyle={styles.success}>
-          <MaterialCommunityIcons name="check-circle" size={80} color={GREEN} />
+          <MaterialCommunityIcons name="check-circle" size={80} color={ink(GREEN)} />
           <Text style={[styles.successTitle, { color: theme.colors.onSurface }]}>
             Student Created Successfully!
           </Text>
@@ -350,8 +347,8 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
               accessibilityRole="alert"
             >
               <View style={styles.failedTitleRow}>
-                <MaterialCommunityIcons name="alert-circle" size={20} color={RED} />
-                <Text style={styles.failedTitle}>Not uploaded</Text>
+                <MaterialCommunityIcons name="alert-circle" size={20} color={ink(RED)} />
+                <Text style={[styles.failedTitle, { color: ink(RED) }]}>Not uploaded</Text>
               </View>
               {notUploaded.map((name, i) => (
                 <Text
@@ -435,10 +432,14 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
           />,
           _buildDropdown('Section', 'section', SECTIONS),
         )}
-        {row(_buildTextField('register_no'), _buildTextField('admission_no'))}
+        {pair(170, _buildTextField('register_no'), _buildTextField('admission_no'))}
         {_buildTextField('eamcet_rank')}
         {_buildTextField('intermediate_percentage')}
-        {row(_buildDropdown('Category', 'category', CATEGORIES), _buildTextField('scholarship'))}
+        {pair(
+          230,
+          _buildDropdown('Category', 'category', CATEGORIES),
+          _buildTextField('scholarship'),
+        )}
         {_buildTextField('admission_date')}
 
         {_sectionHeader('Identification Marks')}
@@ -466,10 +467,9 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 16, paddingBottom: 40 },
-  sectionTitle: { color: NAVY, fontSize: 16, fontWeight: '700', marginTop: 8, marginBottom: 12 },
-  row: { flexDirection: 'row' },
-  cell: { flex: 1 },
-  cellGap: { marginLeft: 12 },
+  sectionTitle: { fontSize: 16, fontWeight: '700', marginTop: 8, marginBottom: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 12 },
+  cell: { flexGrow: 1, flexBasis: 0 },
   submit: { marginTop: 16 },
   success: { alignItems: 'center', padding: 24 },
   successTitle: { fontSize: 22, fontWeight: '700', marginTop: 12, marginBottom: 20 },
@@ -485,7 +485,7 @@ const styles = StyleSheet.create({
   credDivider: { marginVertical: 6 },
   failedCard: { alignSelf: 'stretch', borderRadius: 12, padding: 12, marginBottom: 24 },
   failedTitleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  failedTitle: { color: RED, fontSize: 15, fontWeight: '700', marginLeft: 8 },
+  failedTitle: { fontSize: 15, fontWeight: '700', marginLeft: 8 },
   failedItem: { fontSize: 14, marginLeft: 28, marginTop: 2 },
   fullButton: { alignSelf: 'stretch', marginBottom: 12, borderRadius: 12 },
   fullButtonContent: { height: 50 },

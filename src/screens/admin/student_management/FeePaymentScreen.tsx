@@ -13,6 +13,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { NAVY } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -48,6 +49,7 @@ const FAILED = 'Failed to record payment';
 export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentScreen'>) {
   const { studentId, studentName } = route.params;
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
@@ -106,12 +108,12 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppCard padding={16} style={styles.card}>
           <View style={styles.studentRow}>
-            <MaterialCommunityIcons name="account" size={28} color={NAVY} />
+            <MaterialCommunityIcons name="account" size={28} color={ink(NAVY)} />
             <View style={styles.studentText}>
               <Text style={[styles.studentName, { color: theme.colors.onSurface }]}>
                 {studentName}
               </Text>
-              <Text style={styles.studentId}>{studentId}</Text>
+              <Text style={[styles.studentId, { color: ink(GREY) }]}>{studentId}</Text>
             </View>
           </View>
         </AppCard>
@@ -166,6 +168,6 @@ const styles = StyleSheet.create({
   studentRow: { flexDirection: 'row', alignItems: 'center' },
   studentText: { flex: 1, marginLeft: 12 },
   studentName: { fontSize: 16, fontWeight: '700' },
-  studentId: { color: GREY, fontSize: 12, marginTop: 2 },
+  studentId: { fontSize: 12, marginTop: 2 },
   submit: { marginTop: 8 },
 });

@@ -14,12 +14,14 @@ import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper
 
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { formatMoney } from '../../../core/utils/format';
+import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { FeePayment } from '../../../models/FeePayment';
 import { readList } from '../../../models/json';
@@ -129,7 +131,7 @@ export function FeePaymentsScreen({ navigation }: ScreenProps<'FeePaymentsScreen
           autoCapitalize="none"
           outlineStyle={styles.outline}
           style={{ backgroundColor: theme.colors.fieldFill }}
-          left={<TextInput.Icon icon="magnify" />}
+          left={<TextInput.Icon icon="magnify" {...DECORATIVE_ICON} />}
         />
       </View>
       <View style={styles.body}>{body}</View>
@@ -141,6 +143,7 @@ type TileProps = { payment: FeePayment; onPress: (studentId: string) => void };
 
 const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const transaction = p.transactionId === '' ? '' : ` • ${p.transactionId}`;
   return (
     <Pressable
@@ -150,7 +153,7 @@ const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps
       testID="payment-tile"
     >
       <View style={[styles.avatar, { backgroundColor: withOpacity(PAID_GREEN, 0.12) }]}>
-        <MaterialCommunityIcons name="cash-multiple" size={22} color={PAID_GREEN} />
+        <MaterialCommunityIcons name="cash-multiple" size={22} color={ink(PAID_GREEN)} />
       </View>
       <View style={styles.tileText}>
         <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
@@ -160,7 +163,7 @@ const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps
           {`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}${transaction}`}
         </Text>
       </View>
-      <Text style={styles.receipt}>{p.receiptNo}</Text>
+      <Text style={[styles.receipt, { color: ink(GREY) }]}>{p.receiptNo}</Text>
     </Pressable>
   );
 });
@@ -225,7 +228,7 @@ function StudentPickerDialog({ close }: { close: Close<Student> }) {
             autoCorrect={false}
             autoCapitalize="none"
             outlineStyle={styles.outline}
-            left={<TextInput.Icon icon="magnify" />}
+            left={<TextInput.Icon icon="magnify" {...DECORATIVE_ICON} />}
           />
           <View style={styles.pickerList}>{found}</View>
         </View>
@@ -263,7 +266,7 @@ const styles = StyleSheet.create({
   tileText: { flex: 1, marginHorizontal: 12 },
   tileTitle: { fontSize: 15, fontWeight: '600' },
   tileSubtitle: { fontSize: 12, marginTop: 2 },
-  receipt: { color: GREY, fontSize: 11 },
+  receipt: { fontSize: 11 },
   pickerBox: { width: '100%', maxWidth: 400, height: 400, alignSelf: 'center' },
   pickerList: { flex: 1, marginTop: 8 },
   pickerRow: { paddingVertical: 10, paddingHorizontal: 4 },

@@ -32,6 +32,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -89,6 +90,7 @@ const fetchStructures = () =>
 
 export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const { items: structures, loading, load: _load } = useListLoad(fetchStructures);
   const [batches, setBatches] = useState<StudentBatch[]>([]);
@@ -133,7 +135,7 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
         </Dialog.Content>
         <Dialog.Actions>
           <Button onPress={() => close(false)}>Cancel</Button>
-          <Button textColor={RED} onPress={() => close(true)}>
+          <Button textColor={ink(RED)} onPress={() => close(true)}>
             Delete
           </Button>
         </Dialog.Actions>
@@ -216,13 +218,16 @@ const StructureCard = memo(function StructureCard({
   onDelete,
 }: CardProps) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const [open, setOpen] = useState(false);
   const title = `${s.department} • Year ${s.year}  (${s.batch})`;
 
   const _feeItem = (label: string, amount: number, bold = false) => (
     <View style={styles.feeItem} key={label}>
       <Text style={[{ color: theme.colors.onSurface }, bold ? styles.bold : null]}>{label}</Text>
-      <Text style={[styles.feeAmount, bold ? styles.bold : null]}>{money2(amount)}</Text>
+      <Text style={[styles.feeAmount, { color: ink(NAVY) }, bold ? styles.bold : null]}>
+        {money2(amount)}
+      </Text>
     </View>
   );
 
@@ -242,7 +247,7 @@ const StructureCard = memo(function StructureCard({
               {`${money2(s.totalFee)}  •  Due: ${s.dueDate === '' ? 'N/A' : s.dueDate}`}
             </Text>
             {warn ? (
-              <Text style={styles.warning}>
+              <Text style={[styles.warning, { color: ink(ORANGE) }]}>
                 ⚠ No students currently match this department/batch/year
               </Text>
             ) : null}
@@ -256,7 +261,7 @@ const StructureCard = memo(function StructureCard({
           <IconButton
             icon="delete"
             size={20}
-            iconColor={RED}
+            iconColor={ink(RED)}
             accessibilityLabel="Delete fee structure"
             onPress={() => onDelete(s)}
           />
@@ -292,6 +297,7 @@ function StructureDialog({
   batches: readonly StudentBatch[];
 }) {
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const [department, setDepartment] = useState(existing?.department ?? '');
   const [batch, setBatch] = useState(existing?.batch ?? '');
@@ -435,7 +441,7 @@ function StructureDialog({
             onChange={(value) => setYear(Number(value))}
           />
           {matched !== null ? (
-            <Text style={[styles.hint, { color: matched ? MATCH_GREEN : ORANGE }]}>
+            <Text style={[styles.hint, { color: ink(matched ? MATCH_GREEN : ORANGE) }]}>
               {matched
                 ? '✓ Matches existing students in this department/batch/year'
                 : "⚠ No current students match this department/batch/year yet — that's fine for a new batch, it'll show once students are added"}
@@ -479,10 +485,10 @@ const styles = StyleSheet.create({
   cardText: { flex: 1, paddingVertical: 12 },
   cardTitle: { fontSize: 15, fontWeight: '600' },
   cardSubtitle: { fontSize: 13, marginTop: 2 },
-  warning: { color: ORANGE, fontSize: 11, marginTop: 4 },
+  warning: { fontSize: 11, marginTop: 4 },
   expanded: { paddingHorizontal: 16, paddingBottom: 12 },
   feeItem: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  feeAmount: { color: NAVY, fontWeight: '500' },
+  feeAmount: { fontWeight: '500' },
   bold: { fontWeight: '700' },
   divider: { marginVertical: 6 },
   dialogArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },

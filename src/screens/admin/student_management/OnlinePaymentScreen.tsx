@@ -30,6 +30,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -112,6 +113,8 @@ function receiptFileName(receiptNo: string | undefined): string {
 export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePaymentScreen'>) {
   const { studentId, studentName } = route.params;
   const theme = useAppTheme();
+  const ink = useReadable();
+  const onTeal = useReadablePair()('#FFFFFF', theme.colors.secondary);
   const mounted = useMounted();
   const [headName, setHeadName] = useState('Tuition Fee');
   const [amountText, setAmountText] = useState('');
@@ -248,14 +251,14 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
   const _successPage = (shown: Receipt) => {
     const row = (caption: string, value: string) => (
       <View style={styles.receiptRow} key={caption}>
-        <Text style={styles.grey}>{caption}</Text>
+        <Text style={[styles.grey, { color: ink(GREY) }]}>{caption}</Text>
         <Text style={[styles.receiptValue, { color: theme.colors.onSurface }]}>{value}</Text>
       </View>
     );
     const amount = shown.amount === undefined ? '0.00' : roundHalfAwayFromZero(shown.amount, 2);
     return (
       <ScrollView contentContainerStyle={styles.success}>
-        <MaterialCommunityIcons name="check-circle" size={88} color={GREEN} />
+        <MaterialCommunityIcons name="check-circle" size={88} color={ink(GREEN)} />
         <Text style={[styles.successTitle, { color: theme.colors.onSurface }]}>
           Payment Successful!
         </Text>
@@ -269,8 +272,8 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
           mode="contained"
           icon="download"
           accessibilityLabel="Download Receipt (PDF)"
-          buttonColor={theme.colors.secondary}
-          textColor="#FFFFFF"
+          buttonColor={onTeal.fill}
+          textColor={onTeal.ink}
           style={styles.wide}
           contentStyle={styles.tall}
           onPress={() => void _downloadReceipt(shown)}
@@ -295,12 +298,12 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppCard padding={16} style={styles.studentCard}>
           <View style={styles.studentRow}>
-            <MaterialCommunityIcons name="account" size={28} color={NAVY} />
+            <MaterialCommunityIcons name="account" size={28} color={ink(NAVY)} />
             <View style={styles.studentText}>
               <Text style={[styles.studentName, { color: theme.colors.onSurface }]}>
                 {studentName}
               </Text>
-              <Text style={[styles.grey, styles.small]}>{studentId}</Text>
+              <Text style={[styles.grey, { color: ink(GREY) }, styles.small]}>{studentId}</Text>
             </View>
           </View>
         </AppCard>
@@ -331,8 +334,8 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
           accessibilityLabel={order ? 'Proceed to Pay' : 'Generate Payment'}
           loading={creating || verifying}
           disabled={creating || verifying || locked}
-          buttonColor={theme.colors.secondary}
-          textColor="#FFFFFF"
+          buttonColor={onTeal.fill}
+          textColor={onTeal.ink}
           style={styles.wide}
           contentStyle={styles.tall}
           onPress={() => void _createOrder()}
@@ -358,7 +361,9 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
                 backgroundColor="#FFFFFF"
               />
             </View>
-            <Text style={[styles.grey, styles.centred]}>Scan with any UPI app</Text>
+            <Text style={[styles.grey, { color: ink(GREY) }, styles.centred]}>
+              Scan with any UPI app
+            </Text>
             <Button
               mode="contained"
               icon="cellphone"
@@ -382,15 +387,17 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
               accessibilityLabel="Retry verification"
               loading={verifying}
               disabled={verifying}
-              buttonColor={theme.colors.secondary}
-              textColor="#FFFFFF"
+              buttonColor={onTeal.fill}
+              textColor={onTeal.ink}
               style={styles.wide}
               contentStyle={styles.tall}
               onPress={() => void _verifyPayment(paid)}
             >
               Retry verification
             </Button>
-            <Text style={[styles.grey, styles.centred]}>{`Payment ID: ${paid.paymentId}`}</Text>
+            <Text
+              style={[styles.grey, { color: ink(GREY) }, styles.centred]}
+            >{`Payment ID: ${paid.paymentId}`}</Text>
           </View>
         ) : null}
       </ScrollView>
@@ -412,7 +419,7 @@ const styles = StyleSheet.create({
   studentRow: { flexDirection: 'row', alignItems: 'center' },
   studentText: { flex: 1, marginLeft: 12 },
   studentName: { fontSize: 16, fontWeight: '700' },
-  grey: { color: GREY },
+  grey: {},
   small: { fontSize: 12, marginTop: 2 },
   wide: { alignSelf: 'stretch', borderRadius: 12, marginTop: 12 },
   tall: { height: 50 },

@@ -15,6 +15,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useMounted } from '../../../core/ui/useMounted';
 import { formatMoney } from '../../../core/utils/format';
@@ -98,6 +99,8 @@ const LIGHT_RED = '#E57373';
 export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentDetailScreen'>) {
   const { student } = route.params;
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const mounted = useMounted();
   const [feeStatus, setFeeStatus] = useState<FeeStatus | null>(null);
   const [feeLoading, setFeeLoading] = useState(true);
@@ -171,13 +174,13 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
 
   const _buildInfoSection = (title: string, entries: Entry[]) => (
     <AppCard key={title} padding={16} style={styles.card}>
-      <Text style={styles.cardTitle} accessibilityRole="header">
+      <Text style={[styles.cardTitle, { color: ink(NAVY) }]} accessibilityRole="header">
         {title}
       </Text>
       <Divider style={styles.divider} />
       {entries.map(({ label, value, exact }) => (
         <View key={label} style={styles.infoRow} testID={`info-${label}`}>
-          <Text style={styles.infoLabel}>{label}</Text>
+          <Text style={[styles.infoLabel, { color: ink(GREY) }]}>{label}</Text>
           <Text style={[styles.infoValue, { color: theme.colors.onSurface }]}>
             {!exact && value === '' ? '-' : value}
           </Text>
@@ -188,8 +191,8 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
 
   const _feeRow = (label: string, amount: number, color: string) => (
     <View style={styles.feeRow}>
-      <Text style={styles.greyText}>{label}</Text>
-      <Text style={[styles.feeAmount, { color }]}>{formatMoney(amount, 2)}</Text>
+      <Text style={[styles.greyText, { color: ink(GREY) }]}>{label}</Text>
+      <Text style={[styles.feeAmount, { color: ink(color) }]}>{formatMoney(amount, 2)}</Text>
     </View>
   );
 
@@ -198,7 +201,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
     if (feeLoading) {
       body = <ActivityIndicator size={20} style={styles.smallSpinner} />;
     } else if (!feeStatus) {
-      body = <Text style={styles.greyText}>Fee details not available</Text>;
+      body = <Text style={[styles.greyText, { color: ink(GREY) }]}>Fee details not available</Text>;
     } else {
       body = (
         <>
@@ -213,7 +216,9 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
               <Text style={[styles.smallText, { color: theme.colors.onSurface }]}>
                 {c.headName}
               </Text>
-              <View style={[styles.chip, { backgroundColor: c.isFullyPaid ? GREEN : ORANGE }]}>
+              <View
+                style={[styles.chip, { backgroundColor: fill(c.isFullyPaid ? GREEN : ORANGE) }]}
+              >
                 <Text style={styles.chipText}>
                   {c.isFullyPaid ? 'Paid' : formatMoney(c.balance, 2)}
                 </Text>
@@ -231,8 +236,8 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
       >
         <AppCard padding={16} style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={[styles.cardTitle, styles.grow]}>Fee Status</Text>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={NAVY} />
+            <Text style={[styles.cardTitle, { color: ink(NAVY) }, styles.grow]}>Fee Status</Text>
+            <MaterialCommunityIcons name="chevron-right" size={22} color={ink(NAVY)} />
           </View>
           <Divider style={styles.divider} />
           {body}
@@ -264,18 +269,18 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
         <AppCard padding={16} style={styles.card}>
           <View style={styles.titleRow}>
             <View style={[styles.docTile, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-              <MaterialCommunityIcons name="folder" size={22} color={NAVY} />
+              <MaterialCommunityIcons name="folder" size={22} color={ink(NAVY)} />
             </View>
             <View style={styles.grow}>
               <Text style={[styles.docTitle, { color: theme.colors.onSurface }]}>Documents</Text>
-              <Text style={styles.greyText}>{line}</Text>
+              <Text style={[styles.greyText, { color: ink(GREY) }]}>{line}</Text>
             </View>
             {counted ? (
-              <Text style={[styles.docCount, { color: uploaded === total ? GREEN : TEAL }]}>
+              <Text style={[styles.docCount, { color: ink(uploaded === total ? GREEN : TEAL) }]}>
                 {`${uploaded}/${total}`}
               </Text>
             ) : null}
-            <MaterialCommunityIcons name="chevron-right" size={22} color={NAVY} />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={ink(NAVY)} />
           </View>
           {counted ? (
             <>
@@ -285,7 +290,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
                   <MaterialCommunityIcons
                     name={d.uploaded ? 'check-circle' : 'close-circle'}
                     size={18}
-                    color={d.uploaded ? GREEN : LIGHT_RED}
+                    color={ink(d.uploaded ? GREEN : LIGHT_RED)}
                     accessibilityLabel={d.uploaded ? 'Uploaded' : 'Missing'}
                   />
                   <Text
@@ -293,12 +298,14 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
                       styles.smallText,
                       styles.grow,
                       styles.docName,
-                      { color: d.uploaded ? DARK_GREEN : GREY },
+                      { color: ink(d.uploaded ? DARK_GREEN : GREY) },
                     ]}
                   >
                     {d.documentTypeName}
                   </Text>
-                  {d.isRequired ? <Text style={styles.requiredText}>Required</Text> : null}
+                  {d.isRequired ? (
+                    <Text style={[styles.requiredText, { color: ink(GREY) }]}>Required</Text>
+                  ) : null}
                 </View>
               ))}
             </>
@@ -339,15 +346,15 @@ const styles = StyleSheet.create({
   headerLine: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, marginTop: 4 },
   headerId: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, marginTop: 2 },
   card: { marginBottom: 16 },
-  cardTitle: { color: NAVY, fontSize: 16, fontWeight: '700' },
+  cardTitle: { fontSize: 16, fontWeight: '700' },
   divider: { marginVertical: 10 },
   infoRow: { flexDirection: 'row', paddingVertical: 4 },
-  infoLabel: { width: 140, color: GREY, fontSize: 14 },
+  infoLabel: { width: 140, fontSize: 14 },
   infoValue: { flex: 1, fontSize: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   smallSpinner: { alignSelf: 'center', marginVertical: 8 },
-  greyText: { color: GREY, fontSize: 13 },
+  greyText: { fontSize: 13 },
   feeRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 4 },
   feeAmount: { fontSize: 15, fontWeight: '700' },
   componentsHeading: { fontSize: 13, fontWeight: '600', marginTop: 10, marginBottom: 4 },
@@ -372,5 +379,5 @@ const styles = StyleSheet.create({
   docCount: { fontSize: 15, fontWeight: '700', marginRight: 4 },
   docRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   docName: { marginLeft: 8 },
-  requiredText: { color: GREY, fontSize: 10 },
+  requiredText: { fontSize: 10 },
 });

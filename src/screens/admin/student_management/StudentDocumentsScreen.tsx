@@ -14,6 +14,7 @@ import { ActivityIndicator, Button, Dialog, Divider, IconButton } from 'react-na
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -50,6 +51,7 @@ export function StudentDocumentsScreen({
 }: ScreenProps<'StudentDocumentsScreen'>) {
   const { studentId, studentName } = route.params;
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const latest = useLatest();
   const [lists, setLists] = useState<Lists>({ types: [], docs: [] });
@@ -175,24 +177,24 @@ export function StudentDocumentsScreen({
 
   const _buildFileRow = (document: StudentDocument, i: number) => (
     <View key={`${i}:${document.fileId}`} style={styles.fileRow} testID="document-row">
-      <MaterialCommunityIcons name="file-document-outline" size={22} color={GREY} />
+      <MaterialCommunityIcons name="file-document-outline" size={22} color={ink(GREY)} />
       <View style={styles.fileText}>
         <Text style={[styles.fileName, { color: theme.colors.onSurface }]}>
           {document.originalName}
         </Text>
-        <Text style={styles.small}>{_formatSize(document.fileSize)}</Text>
+        <Text style={[styles.small, { color: ink(GREY) }]}>{_formatSize(document.fileSize)}</Text>
       </View>
       <IconButton
         icon="download"
         size={20}
-        iconColor={NAVY}
+        iconColor={ink(NAVY)}
         accessibilityLabel="Download"
         onPress={() => void _download(document.fileId, document.originalName)}
       />
       <IconButton
         icon="delete"
         size={20}
-        iconColor={RED}
+        iconColor={ink(RED)}
         accessibilityLabel="Delete"
         onPress={() => void _deleteDocument(document)}
       />
@@ -215,7 +217,7 @@ export function StudentDocumentsScreen({
             <View style={styles.headerText}>
               <Text style={[styles.typeName, { color: theme.colors.onSurface }]}>{type.name}</Text>
               {type.description !== '' ? (
-                <Text style={styles.small}>{type.description}</Text>
+                <Text style={[styles.small, { color: ink(GREY) }]}>{type.description}</Text>
               ) : null}
             </View>
             {type.isRequired ? (
@@ -233,7 +235,7 @@ export function StudentDocumentsScreen({
           <Button
             mode="outlined"
             icon={uploaded ? 'refresh' : 'file-upload'}
-            textColor={NAVY}
+            textColor={ink(NAVY)}
             style={styles.uploadButton}
             onPress={() => void _upload(type.id)}
           >
@@ -248,7 +250,9 @@ export function StudentDocumentsScreen({
     if (docs.length === 0) return null;
     const done = types.filter((t) => _uploadedTypeIds.has(t.id)).length;
     return (
-      <Text style={styles.footer}>{`${done} of ${types.length} document types uploaded`}</Text>
+      <Text
+        style={[styles.footer, { color: ink(GREY) }]}
+      >{`${done} of ${types.length} document types uploaded`}</Text>
     );
   };
 
@@ -275,6 +279,7 @@ export function StudentDocumentsScreen({
 
 /** Deleting is not undone: the user confirms it first. */
 function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string }) {
+  const ink = useReadable();
   return (
     <>
       <Dialog.Title>Delete?</Dialog.Title>
@@ -283,7 +288,7 @@ function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string })
       </Dialog.Content>
       <Dialog.Actions>
         <Button onPress={() => close(false)}>Cancel</Button>
-        <Button textColor={RED} onPress={() => close(true)}>
+        <Button textColor={ink(RED)} onPress={() => close(true)}>
           Delete
         </Button>
       </Dialog.Actions>
@@ -299,7 +304,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   headerText: { flex: 1, marginLeft: 12 },
   typeName: { fontSize: 15, fontWeight: '600' },
-  small: { color: GREY, fontSize: 12, marginTop: 2 },
+  small: { fontSize: 12, marginTop: 2 },
   tag: { backgroundColor: PALE_RED, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
   tagText: { color: DARK_RED, fontSize: 11, fontWeight: '600' },
   divider: { marginVertical: 8 },
@@ -307,5 +312,5 @@ const styles = StyleSheet.create({
   fileText: { flex: 1, marginLeft: 10 },
   fileName: { fontSize: 14 },
   uploadButton: { marginTop: 10, borderRadius: 12, borderColor: NAVY },
-  footer: { color: GREY, textAlign: 'center', marginTop: 8 },
+  footer: { textAlign: 'center', marginTop: 8 },
 });

@@ -15,6 +15,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -37,11 +38,12 @@ function paidShare(paid: number, due: number): number {
   return Math.min(100, Math.max(0, (paid / due) * 100));
 }
 
-function ShareBar({ percent, height }: { percent: number; height: number }) {
+function ShareBar({ percent, height, label }: { percent: number; height: number; label: string }) {
   const theme = useAppTheme();
   return (
     <View
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: percent }}
       style={[
         styles.bar,
@@ -75,6 +77,8 @@ function rowsOf(status: FeeStatus): Row[] {
 export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeScreen'>) {
   const { studentId } = route.params;
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const mounted = useMounted();
   const latest = useLatest();
   const [status, setStatus] = useState<FeeStatus | null>(null);
@@ -117,13 +121,13 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
     if (result === true && mounted()) _load();
   };
 
-  const grey = { color: GREY };
+  const grey = { color: ink(GREY) };
 
   const _summary = (s: FeeStatus) => {
     const share = paidShare(s.totalPaid, s.totalDue);
     const figure = (value: number, caption: string, color: string) => (
       <View style={styles.figure}>
-        <Text style={[styles.figureValue, { color }]}>{formatMoney(value)}</Text>
+        <Text style={[styles.figureValue, { color: ink(color) }]}>{formatMoney(value)}</Text>
         <Text style={[styles.caption, grey]}>{caption}</Text>
       </View>
     );
@@ -135,7 +139,7 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
         <Text style={[styles.line, grey]}>
           {`${s.department} • Batch ${s.batch} • Sem ${s.currentYear}`}
         </Text>
-        <ShareBar percent={share} height={10} />
+        <ShareBar percent={share} height={10} label="Paid" />
         <Text style={[styles.share, { color: theme.colors.onSurface }]}>
           {`${roundHalfAwayFromZero(share, 1)}% paid`}
         </Text>
@@ -152,11 +156,11 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
     <AppCard padding={12} style={styles.card}>
       <View style={styles.componentTop}>
         <Text style={[styles.headName, { color: theme.colors.onSurface }]}>{c.headName}</Text>
-        <View style={[styles.chip, { backgroundColor: c.isFullyPaid ? GREEN : ORANGE }]}>
+        <View style={[styles.chip, { backgroundColor: fill(c.isFullyPaid ? GREEN : ORANGE) }]}>
           <Text style={styles.chipText}>{c.isFullyPaid ? 'Paid' : 'Pending'}</Text>
         </View>
       </View>
-      <ShareBar percent={paidShare(c.paid, c.amount)} height={6} />
+      <ShareBar percent={paidShare(c.paid, c.amount)} height={6} label={`${c.headName} paid`} />
       <Text style={[styles.componentLine, grey]}>
         {`${formatMoney(c.paid)} / ${formatMoney(c.amount)}  •  Balance: ${formatMoney(c.balance)}`}
       </Text>
@@ -169,7 +173,7 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
     return (
       <View style={styles.paymentRow} testID="payment-row">
         <View style={[styles.avatar, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-          <Text style={styles.avatarText}>{initial}</Text>
+          <Text style={[styles.avatarText, { color: ink(NAVY) }]}>{initial}</Text>
         </View>
         <View style={styles.paymentText}>
           <Text style={[styles.headName, { color: theme.colors.onSurface }]}>
@@ -282,7 +286,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  avatarText: { color: NAVY, fontSize: 12, fontWeight: '700' },
+  avatarText: { fontSize: 12, fontWeight: '700' },
   paymentText: { flex: 1, marginHorizontal: 12 },
   small: { fontSize: 11 },
 });

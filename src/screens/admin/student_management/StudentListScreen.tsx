@@ -16,10 +16,12 @@ import { ActivityIndicator, IconButton, TextInput } from 'react-native-paper';
 import { ApiClient, type QueryParams } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
+import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
@@ -148,7 +150,7 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
         outlineColor={withOpacity(theme.colors.outline, 0.3)}
         outlineStyle={styles.searchOutline}
         style={{ backgroundColor: theme.colors.fieldFill }}
-        left={<TextInput.Icon icon="magnify" color={theme.colors.primary} />}
+        left={<TextInput.Icon icon="magnify" color={theme.colors.primary} {...DECORATIVE_ICON} />}
         right={
           shown.search !== '' ? (
             <TextInput.Icon
@@ -244,6 +246,8 @@ type CardProps = { student: Student; onPress: (student: Student) => Promise<void
 
 const StudentCard = memo(function StudentCard({ student, onPress }: CardProps) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const active = student.enrollmentStatus === 'Active';
   return (
     <Pressable
@@ -252,7 +256,12 @@ const StudentCard = memo(function StudentCard({ student, onPress }: CardProps) {
       style={[styles.card, { backgroundColor: theme.colors.surface }]}
       testID="student-card"
     >
-      <StudentAvatar student={student} size={40} background={withOpacity(NAVY, 0.1)} color={NAVY} />
+      <StudentAvatar
+        student={student}
+        size={40}
+        background={withOpacity(NAVY, 0.1)}
+        color={ink(NAVY)}
+      />
       <View style={styles.cardText}>
         <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]} numberOfLines={1}>
           {student.name}
@@ -262,7 +271,7 @@ const StudentCard = memo(function StudentCard({ student, onPress }: CardProps) {
         </Text>
       </View>
       <View
-        style={[styles.chip, { backgroundColor: active ? ACTIVE_GREEN : OTHER_GREY }]}
+        style={[styles.chip, { backgroundColor: fill(active ? ACTIVE_GREEN : OTHER_GREY) }]}
         testID="status-chip"
       >
         <Text style={styles.chipText}>{student.enrollmentStatus}</Text>

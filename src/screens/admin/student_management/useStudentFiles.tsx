@@ -22,6 +22,7 @@ import { ApiClient, isRequestError } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLatest } from '../../../core/ui/useLatest';
@@ -58,6 +59,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
   const editing = student !== undefined;
   const studentId = student?.id;
   const theme = useAppTheme();
+  const ink = useReadable();
   const mounted = useMounted();
   const existingLatest = useLatest();
   const [photo, setPhoto] = useState<PickedFile | null>(null);
@@ -231,7 +233,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     const circle = { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 };
     const icon = (name: 'account' | 'camera') => (
       <View style={[styles.center, circle]}>
-        <MaterialCommunityIcons name={name} size={44} color={NAVY} />
+        <MaterialCommunityIcons name={name} size={44} color={ink(NAVY)} />
       </View>
     );
     let face;
@@ -272,7 +274,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
         <Button
           mode="outlined"
           icon="image"
-          textColor={NAVY}
+          textColor={ink(NAVY)}
           style={styles.photoButton}
           onPress={() => void _pickPhoto()}
         >
@@ -298,13 +300,15 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
         <AppCard padding={16} style={styles.card}>
           <View style={styles.row}>
             <View style={[styles.tile, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-              <MaterialCommunityIcons name="file-upload" size={22} color={NAVY} />
+              <MaterialCommunityIcons name="file-upload" size={22} color={ink(NAVY)} />
             </View>
             <View style={styles.grow}>
               <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>Documents</Text>
-              <Text style={styles.smallGrey}>Upload & manage student documents</Text>
+              <Text style={[styles.smallGrey, { color: ink(GREY) }]}>
+                Upload & manage student documents
+              </Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={NAVY} />
+            <MaterialCommunityIcons name="chevron-right" size={22} color={ink(NAVY)} />
           </View>
         </AppCard>
       </Pressable>
@@ -324,15 +328,15 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
         ? { label: 'Replace', icon: 'refresh', disabled: true }
         : { label: 'Upload', icon: 'paperclip', disabled: true };
     } else if (chosen) {
-      leading = <MaterialCommunityIcons name="check-circle" size={20} color={GREEN} />;
+      leading = <MaterialCommunityIcons name="check-circle" size={20} color={ink(GREEN)} />;
       line = chosen.name;
       action = { label: 'Change', icon: 'refresh' };
     } else if (stored) {
-      leading = <MaterialCommunityIcons name="check-circle" size={20} color={GREEN} />;
+      leading = <MaterialCommunityIcons name="check-circle" size={20} color={ink(GREEN)} />;
       line = stored.originalName;
       action = { label: 'Replace', icon: 'refresh' };
     } else {
-      leading = <MaterialCommunityIcons name="upload" size={20} color={NAVY} />;
+      leading = <MaterialCommunityIcons name="upload" size={20} color={ink(NAVY)} />;
       action = { label: 'Upload', icon: 'paperclip' };
     }
     const uploadingNow = line === 'Uploading...';
@@ -346,7 +350,10 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
         <View style={styles.grow}>
           <Text style={[styles.boxName, { color: theme.colors.onSurface }]}>{type.name}</Text>
           {line !== null ? (
-            <Text style={[styles.smallGrey, !uploadingNow && styles.italic]} numberOfLines={1}>
+            <Text
+              style={[styles.smallGrey, { color: ink(GREY) }, !uploadingNow && styles.italic]}
+              numberOfLines={1}
+            >
               {line}
             </Text>
           ) : null}
@@ -354,7 +361,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
         <Button
           compact
           icon={action.icon}
-          textColor={NAVY}
+          textColor={ink(NAVY)}
           disabled={action.disabled}
           onPress={() => void _pickDocFile(type.id)}
         >
@@ -379,12 +386,12 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
           <Text style={{ color: theme.colors.onSurface }}>
             No student document types configured.
           </Text>
-          <Text style={[styles.smallGrey, styles.tiny]}>
+          <Text style={[styles.smallGrey, { color: ink(GREY) }, styles.tiny]}>
             Add them in the Student Docs tab of Document Type Config.
           </Text>
           <Button
             icon="cog"
-            textColor={NAVY}
+            textColor={ink(NAVY)}
             style={styles.configButton}
             onPress={() => void _openTypeConfig()}
           >
@@ -398,7 +405,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     return (
       <>
         {!editing && docTypes.length > 0 ? (
-          <Text style={[styles.smallGrey, styles.italic, styles.note]}>
+          <Text style={[styles.smallGrey, { color: ink(GREY) }, styles.italic, styles.note]}>
             Documents are uploaded once the student is created below.
           </Text>
         ) : null}
@@ -432,7 +439,7 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   cardTitle: { fontSize: 15, fontWeight: '700' },
-  smallGrey: { color: GREY, fontSize: 12 },
+  smallGrey: { fontSize: 12 },
   tiny: { fontSize: 11, marginTop: 2 },
   italic: { fontStyle: 'italic' },
   note: { marginBottom: 8 },

@@ -8,13 +8,14 @@
  * goes back unchanged likewise.
  */
 import { useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
+import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Switch, Text, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -22,7 +23,7 @@ import { errorText } from '../../../core/utils/errors';
 import { asRule, Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
-import { AppTextField } from '../../../core/widgets/AppTextField';
+import { FormTextField } from '../../../core/widgets/FormTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { closeWith } from '../../../navigation/nav';
@@ -62,6 +63,8 @@ const newUserId = () => `USR${Date.now()}`;
 
 export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUserScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const mounted = useMounted();
   const user = route.params?.user;
   const _isEdit = user !== undefined;
@@ -127,7 +130,7 @@ export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUse
   };
 
   const heading = (title: string) => (
-    <Text accessibilityRole="header" style={styles.heading}>
+    <Text accessibilityRole="header" style={[styles.heading, { color: ink(NAVY) }]}>
       {title}
     </Text>
   );
@@ -135,82 +138,48 @@ export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUse
   const _buildAccountCard = () => (
     <AppCard padding={16} style={styles.card}>
       {heading('Account Details')}
-      <Controller
+      <FormTextField
         control={control}
         name="name"
         rules={{ validate: asRule(Validators.required) }}
-        render={({ field, fieldState }) => (
-          <AppTextField
-            label="Full Name"
-            icon="account"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-          />
-        )}
+        label="Full Name"
+        icon="account"
       />
-      <Controller
+      <FormTextField
         control={control}
         name="email"
         // Checked on the trimmed text that is sent: blanks alone are no address.
         rules={{ validate: (v) => Validators.email(v.trim()) ?? true }}
-        render={({ field, fieldState }) => (
-          <AppTextField
-            label="Email Address"
-            icon="email"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            error={fieldState.error?.message}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-        )}
+        label="Email Address"
+        icon="email"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
       />
-      <Controller
+      <FormTextField
         control={control}
         name="phone"
-        render={({ field }) => (
-          <AppTextField
-            label="Phone Number"
-            icon="phone"
-            value={field.value}
-            onChangeText={field.onChange}
-            onBlur={field.onBlur}
-            keyboardType="phone-pad"
-          />
-        )}
+        label="Phone Number"
+        icon="phone"
+        keyboardType="phone-pad"
       />
-      <Controller
+      <FormTextField
         control={control}
         name="password"
         rules={{ validate: validatePassword }}
-        render={({ field, fieldState }) => {
-          const label = _isEdit ? 'New Password (leave blank to keep)' : 'Password';
-          return (
-            <AppTextField
-              label={label}
-              icon="lock"
-              value={field.value}
-              onChangeText={field.onChange}
-              onBlur={field.onBlur}
-              error={fieldState.error?.message}
-              secureTextEntry={hidden}
-              autoCapitalize="none"
-              autoCorrect={false}
-              autoComplete="new-password"
-              right={
-                <TextInput.Icon
-                  icon={hidden ? 'eye-off' : 'eye'}
-                  accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-                  onPress={() => setHidden((h) => !h)}
-                />
-              }
-            />
-          );
-        }}
+        label={_isEdit ? 'New Password (leave blank to keep)' : 'Password'}
+        icon="lock"
+        secureTextEntry={hidden}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        right={
+          <TextInput.Icon
+            icon={hidden ? 'eye-off' : 'eye'}
+            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+            onPress={() => setHidden((h) => !h)}
+          />
+        }
       />
     </AppCard>
   );
@@ -233,7 +202,9 @@ export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUse
               accessibilityLabel={label}
               onPress={() => setRole(value)}
               selectedColor={fg}
-              style={selected ? { backgroundColor: value === 'admin' ? TEAL : NAVY } : undefined}
+              style={
+                selected ? { backgroundColor: fill(value === 'admin' ? TEAL : NAVY) } : undefined
+              }
               textStyle={{ color: fg }}
             >
               {label}
@@ -291,7 +262,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, paddingBottom: 32 },
   card: { marginBottom: 16 },
-  heading: { color: NAVY, fontWeight: '700', fontSize: 16, marginBottom: 12 },
+  heading: { fontWeight: '700', fontSize: 16, marginBottom: 12 },
   label: { fontWeight: '600', marginBottom: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },

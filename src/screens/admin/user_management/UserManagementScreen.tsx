@@ -16,11 +16,13 @@ import { ApiClient, type QueryParams } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { nameInitials } from '../../../core/utils/format';
+import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
 import { User } from '../../../models/User';
@@ -43,6 +45,7 @@ const ROLE_CHIPS: readonly (readonly [string, string])[] = [
 ];
 
 const RED_400 = '#EF5350';
+const EMPTY_GREY = '#9E9E9E';
 
 /** The request's query: "role" unless All, "search" (as typed) unless empty. */
 function userQuery(search: string, role: string): QueryParams | undefined {
@@ -67,6 +70,8 @@ function filterUsers(users: readonly User[], search: string, role: string): User
 
 export function UserManagementScreen({ navigation }: ScreenProps<'UserManagementScreen'>) {
   const theme = useAppTheme();
+  const ink = useReadable();
+  const fill = useReadableFill();
   const mounted = useMounted();
   const latest = useLatest();
   const [users, setUsers] = useState<User[]>([]);
@@ -177,7 +182,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
         dense
         outlineStyle={styles.searchOutline}
         style={{ backgroundColor: theme.colors.fieldFill }}
-        left={<TextInput.Icon icon="magnify" />}
+        left={<TextInput.Icon icon="magnify" {...DECORATIVE_ICON} />}
         right={
           search !== '' ? (
             <TextInput.Icon
@@ -204,7 +209,12 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
               showSelectedCheck={false}
               accessibilityLabel={label}
               onPress={() => _selectRole(value)}
-              style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
+              style={[
+                styles.chip,
+                selected
+                  ? { backgroundColor: fill(TEAL), borderColor: fill(TEAL) }
+                  : styles.chipOff,
+              ]}
               textStyle={{ color: selected ? '#FFFFFF' : '#212121' }}
             >
               {label}
@@ -217,7 +227,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
 
   const _statChip = (count: number, label: string, color: string) => (
     <View key={label} style={[styles.stat, { backgroundColor: withOpacity(color, 0.1) }]}>
-      <Text style={[styles.statText, { color }]}>
+      <Text style={[styles.statText, { color: ink(color) }]}>
         <Text style={styles.bold}>{count}</Text> {label}
       </Text>
     </View>
@@ -254,8 +264,13 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
           onPress={() => void _navigateToUserDetail(user)}
           style={styles.rowMain}
         >
-          <View style={[styles.avatar, { backgroundColor: solid ?? withOpacity(NAVY, 0.2) }]}>
-            <Text style={[styles.initials, { color: solid ? '#FFFFFF' : NAVY }]}>
+          <View
+            style={[
+              styles.avatar,
+              { backgroundColor: solid ? fill(solid) : withOpacity(NAVY, 0.2) },
+            ]}
+          >
+            <Text style={[styles.initials, { color: solid ? '#FFFFFF' : ink(NAVY) }]}>
               {nameInitials(user.name)}
             </Text>
           </View>
@@ -270,7 +285,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
                   { backgroundColor: withOpacity(pillColor, highlighted ? 0.1 : 0.05) },
                 ]}
               >
-                <Text style={[styles.pillText, { color: pillColor }]}>{user.roleLabel}</Text>
+                <Text style={[styles.pillText, { color: ink(pillColor) }]}>{user.roleLabel}</Text>
               </View>
             </View>
             <View style={styles.subtitleLine}>
@@ -310,8 +325,8 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
     if (shown.length === 0) {
       return (
         <View style={styles.center}>
-          <MaterialCommunityIcons name="account-search" size={64} color="#9E9E9E" />
-          <Text style={styles.empty}>No users found</Text>
+          <MaterialCommunityIcons name="account-search" size={64} color={ink(EMPTY_GREY)} />
+          <Text style={[styles.empty, { color: ink(EMPTY_GREY) }]}>No users found</Text>
         </View>
       );
     }
@@ -357,7 +372,6 @@ const styles = StyleSheet.create({
   searchOutline: { borderRadius: 12 },
   chips: { paddingVertical: 10, gap: 8 },
   chip: { borderWidth: 1 },
-  chipOn: { backgroundColor: TEAL, borderColor: TEAL },
   chipOff: { backgroundColor: '#EEEEEE', borderColor: '#E0E0E0' },
   stats: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, paddingBottom: 8 },
   stat: { flex: 1, borderRadius: 16, paddingVertical: 6, alignItems: 'center' },
@@ -384,5 +398,5 @@ const styles = StyleSheet.create({
   inactivePill: { backgroundColor: '#FFEBEE' },
   inactiveText: { color: '#C62828' },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 72 },
-  empty: { marginTop: 12, color: '#9E9E9E', fontSize: 16 },
+  empty: { marginTop: 12, fontSize: 16 },
 });
