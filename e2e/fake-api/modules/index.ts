@@ -15,6 +15,7 @@ import { clinical } from './clinical.ts';
 import { fees } from './fees.ts';
 import { leaves } from './leaves.ts';
 import { documents } from './documents.ts';
+import { exams } from './exams.ts';
 import { notifications } from './notifications.ts';
 import { roles } from './roles.ts';
 import { salary } from './salary.ts';
@@ -43,4 +44,5 @@ export const MODULES: readonly FakeApiModule[] = [
   studentPortal,
   clinical,
   leaves,
+  exams,
 ];
