@@ -20,6 +20,12 @@ import {
   SEED_TRANSPORT_ALLOCATIONS,
 } from './seedCampus.ts';
 import {
+  SEED_EXAM_RESULTS,
+  SEED_EXAM_TIMETABLES,
+  SEED_EXAMS,
+  SEED_HALL_TICKETS,
+} from './seedExams.ts';
+import {
   SEED_FEE_PAYMENTS,
   SEED_FEE_STRUCTURES,
   SEED_STUDENT_DOCUMENT_TYPES,
@@ -278,6 +284,59 @@ export interface HostelGrievanceRecord {
   created_at: string;
 }
 
+/** One exam as "/exams/" sends it. */
+export interface ExamRecord {
+  id: string;
+  title: string;
+  /** "midterm", "final", "practical" or "internal" (any text is kept). */
+  exam_type: string;
+  department: string;
+  batch: string;
+  year: number;
+  academic_year: string;
+  /** "YYYY-MM-DD". */
+  start_date: string;
+  end_date: string;
+}
+
+/** One paper of an exam's timetable. */
+export interface ExamTimetableRecord {
+  id: string;
+  exam_id: string;
+  subject: string;
+  exam_date: string;
+  start_time: string;
+  end_time: string;
+  hall: string;
+}
+
+/** The exam's title, type and first day, kept on its hall tickets and results. */
+export interface ExamInfo {
+  exam_title: string;
+  exam_type: string;
+  /** The exam's start date. */
+  exam_date: string;
+}
+
+/** One student's hall ticket for one exam. */
+export interface HallTicketRecord extends ExamInfo {
+  id: string;
+  exam_id: string;
+  student_id: string;
+  roll_no: string;
+  status: string;
+}
+
+/** One student's result in one subject of one exam. */
+export interface ExamResultRecord extends ExamInfo {
+  id: string;
+  exam_id: string;
+  student_id: string;
+  subject: string;
+  marks: number;
+  grade: string;
+}
+
 export interface FakeState {
   /** Every sign-in account; the user-management endpoints edit this list in place. */
   users: Account[];
@@ -307,6 +366,11 @@ export interface FakeState {
   hostelAllocations: HostelAllocationRecord[];
   /** Every student's grievances, oldest first. */
   grievances: HostelGrievanceRecord[];
+  /** The exams, in the order "/exams/" lists them, and the records under them. */
+  exams: ExamRecord[];
+  examTimetables: ExamTimetableRecord[];
+  hallTickets: HallTicketRecord[];
+  examResults: ExamResultRecord[];
 }
 
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
@@ -331,6 +395,10 @@ export function createState(): FakeState {
     rooms: copies(SEED_ROOMS),
     hostelAllocations: copies(SEED_HOSTEL_ALLOCATIONS),
     grievances: copies(SEED_GRIEVANCES),
+    exams: copies(SEED_EXAMS),
+    examTimetables: copies(SEED_EXAM_TIMETABLES),
+    hallTickets: copies(SEED_HALL_TICKETS),
+    examResults: copies(SEED_EXAM_RESULTS),
   };
 }
 

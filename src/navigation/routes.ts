@@ -6,6 +6,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import type { JsonMap } from '../models/json';
 import type { Student } from '../models/Student';
 import type { User } from '../models/User';
 
@@ -53,6 +54,7 @@ export type ScreenArgs = {
   // Campus operations
   AttendanceManager: undefined;
   ExamManager: undefined;
+  ExamDetailScreen: { exam: JsonMap };
   BillingEngine: undefined;
   CollectionBI: undefined;
   HostelManager: undefined;

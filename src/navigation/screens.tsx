@@ -23,6 +23,8 @@ import { ResetPasswordScreen } from '../screens/auth/ResetPasswordScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
 import { AddEditStudentScreen } from '../screens/admin/student_management/AddEditStudentScreen';
 import { FeePaymentScreen } from '../screens/admin/student_management/FeePaymentScreen';
+import { ExamDetailScreen } from '../screens/admin/exam_manager/ExamDetailScreen';
+import { ExamManager } from '../screens/admin/exam_manager/ExamManager';
 import { FeePaymentsScreen } from '../screens/admin/student_management/FeePaymentsScreen';
 import { FeeStructureScreen } from '../screens/admin/student_management/FeeStructureScreen';
 import { OnlinePaymentScreen } from '../screens/admin/student_management/OnlinePaymentScreen';
@@ -110,7 +112,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   BiometricSummaryScreen,
   PushEngine,
   AttendanceManager: placeholderScreen('Attendance Manager'),
-  ExamManager: placeholderScreen('Exam Manager'),
+  ExamManager,
+  ExamDetailScreen,
   BillingEngine: placeholderScreen('Billing Engine'),
   CollectionBI,
   HostelManager,

@@ -16,6 +16,7 @@ import { fees } from './fees.ts';
 import { hostel } from './hostel.ts';
 import { leaves } from './leaves.ts';
 import { documents } from './documents.ts';
+import { exams } from './exams.ts';
 import { notifications } from './notifications.ts';
 import { roles } from './roles.ts';
 import { salary } from './salary.ts';
@@ -49,4 +50,5 @@ export const MODULES: readonly FakeApiModule[] = [
   leaves,
   transport,
   hostel,
+  exams,
 ];
