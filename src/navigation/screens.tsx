@@ -43,6 +43,8 @@ import { HostelDashboard } from '../screens/hostel_admin/HostelDashboard';
 import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
 import { placeholderScreen } from '../screens/placeholders';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
+import { TicketRaise } from '../screens/student/hostel/TicketRaise';
+import { LibraryHub } from '../screens/student/resource_center/LibraryHub';
 import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
 import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
@@ -116,13 +118,13 @@ export const SCREENS: Required<ScreenRegistry> = {
   FeeLedger: placeholderScreen('Fee Ledger'),
   PaymentHistory: placeholderScreen('Payment History'),
   RoomStatus: placeholderScreen('Room Status'),
-  TicketRaise: placeholderScreen('Raise Maintenance Ticket'),
+  TicketRaise,
   HallTicketsScreen: placeholderScreen('Hall Tickets'),
   ResultsScreen: placeholderScreen('Results'),
   TransportInfo: placeholderScreen('Transport Info'),
   ClinicalLogbook: placeholderScreen('Clinical Logbook'),
   RotationSchedule: placeholderScreen('Clinical Rotation Schedule'),
-  LibraryHub: placeholderScreen('Library Hub'),
+  LibraryHub,
   TimetableBuilder,
   SeatingArranger,
   TicketGenerator,

@@ -14,6 +14,7 @@ import { feedback } from './feedback.ts';
 import { clinical } from './clinical.ts';
 import { fees } from './fees.ts';
 import { leaves } from './leaves.ts';
+import { library } from './library.ts';
 import { documents } from './documents.ts';
 import { notifications } from './notifications.ts';
 import { roles } from './roles.ts';
@@ -43,4 +44,5 @@ export const MODULES: readonly FakeApiModule[] = [
   studentPortal,
   clinical,
   leaves,
+  library,
 ];
