@@ -40,6 +40,8 @@ async function openHub(books: Handler, lists: Handler = (req) => ({ data: listOf
   http = stubHttp((req) => (req.url === '/library/books' ? books(req) : lists(req)));
   await renderApp({ user: STUDENT, initialRoute: { name: 'LibraryHub' } });
   await screen.findByText('Currently Issued');
+  // The field shows its hint a moment after it appears.
+  await waitFor(() => expect(field().props.placeholderTextColor).not.toBe('transparent'));
 }
 const listOf = (req: StubRequest) => (req.url === '/library/my-issues' ? ISSUES : HISTORY);
 
