@@ -11,6 +11,15 @@ import { SEED_APPLICATIONS, seedApplicationFiles } from './seedApplications.ts';
 import { SEED_APPLICATION_DOCUMENT_TYPES } from './seedDocuments.ts';
 import { SEED_ATTENDANCE } from './seedAttendance.ts';
 import {
+  SEED_BUSES,
+  SEED_DRIVERS,
+  SEED_GRIEVANCES,
+  SEED_HOSTEL_ALLOCATIONS,
+  SEED_ROOMS,
+  SEED_ROUTES,
+  SEED_TRANSPORT_ALLOCATIONS,
+} from './seedCampus.ts';
+import {
   SEED_FEE_PAYMENTS,
   SEED_FEE_STRUCTURES,
   SEED_STUDENT_DOCUMENT_TYPES,
@@ -189,6 +198,86 @@ export interface AttendanceRecord {
   type: string;
 }
 
+/** A bus of the college's fleet; `status` is "active" or another word. */
+export interface TransportBusRecord {
+  id: string;
+  bus_no: string;
+  registration_no: string;
+  model: string;
+  capacity: number;
+  status: string;
+}
+
+/** A driver; `assigned_bus_id` is absent while the driver has no bus. */
+export interface TransportDriverRecord {
+  id: string;
+  name: string;
+  phone: string;
+  license_no: string;
+  assigned_bus_id?: string;
+  status: string;
+}
+
+/** A bus route; `stops` is kept exactly as typed (names separated by commas). */
+export interface TransportRouteRecord {
+  id: string;
+  route_name: string;
+  start_point: string;
+  end_point: string;
+  stops: string;
+  bus_id?: string;
+  driver_id?: string;
+  status: string;
+}
+
+/** A student's seat on a route; `fee` in rupees. */
+export interface TransportAllocationRecord {
+  id: string;
+  student_id: string;
+  route_id: string;
+  pickup_point: string;
+  fee: number;
+  status: string;
+}
+
+/** A hostel room; `status` is "vacant", "occupied" or "maintenance". */
+export interface HostelRoomRecord {
+  id: string;
+  block: string;
+  floor: number;
+  room_no: string;
+  /** "boys", "girls" or "staff". */
+  room_type: string;
+  capacity: number;
+  /** Beds taken: one more for each allocation to the room. */
+  occupied: number;
+  status: string;
+}
+
+/** A student's room; dates "YYYY-MM-DD" as typed, `end_date` may be empty. */
+export interface HostelAllocationRecord {
+  id: string;
+  student_id: string;
+  room_id: string;
+  start_date: string;
+  end_date: string;
+  status: string;
+}
+
+/** A student's hostel grievance (maintenance ticket). */
+export interface HostelGrievanceRecord {
+  id: string;
+  title: string;
+  description: string;
+  /** The category's label in lower case ("plumbing"). */
+  category: string;
+  student_id: string;
+  /** "open" when raised; later "in_progress", "resolved" or "closed". */
+  status: string;
+  /** ISO 8601 date-time, local time without a zone. */
+  created_at: string;
+}
+
 export interface FakeState {
   /** Every sign-in account; the user-management endpoints edit this list in place. */
   users: Account[];
@@ -208,6 +297,16 @@ export interface FakeState {
   applications: ApplicationRecord[];
   /** Class attendance, in the order it was marked. */
   attendance: AttendanceRecord[];
+  /** The transport records, each in the order its list is sent. */
+  buses: TransportBusRecord[];
+  drivers: TransportDriverRecord[];
+  routes: TransportRouteRecord[];
+  transportAllocations: TransportAllocationRecord[];
+  /** The hostel records, each in the order its list is sent. */
+  rooms: HostelRoomRecord[];
+  hostelAllocations: HostelAllocationRecord[];
+  /** Every student's grievances, oldest first. */
+  grievances: HostelGrievanceRecord[];
 }
 
 const copies = <T extends object>(list: readonly T[]): T[] => list.map((item) => ({ ...item }));
@@ -225,6 +324,13 @@ export function createState(): FakeState {
     feePayments: copies(SEED_FEE_PAYMENTS),
     applications: copies(SEED_APPLICATIONS),
     attendance: copies(SEED_ATTENDANCE),
+    buses: copies(SEED_BUSES),
+    drivers: copies(SEED_DRIVERS),
+    routes: copies(SEED_ROUTES),
+    transportAllocations: copies(SEED_TRANSPORT_ALLOCATIONS),
+    rooms: copies(SEED_ROOMS),
+    hostelAllocations: copies(SEED_HOSTEL_ALLOCATIONS),
+    grievances: copies(SEED_GRIEVANCES),
   };
 }
 

@@ -13,6 +13,7 @@ import { FeedbackAnalytics } from '../screens/admin/diagnostics/FeedbackAnalytic
 import { CollectionBI } from '../screens/admin/finance/CollectionBI';
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
 import { PushEngine } from '../screens/admin/services/PushEngine';
+import { HostelManager } from '../screens/admin/hostel_manager/HostelManager';
 import { StaffManager } from '../screens/admin/staff_manager/StaffManager';
 import { BiometricSettingsScreen } from '../screens/admin/staff_biometric/BiometricSettingsScreen';
 import { BiometricSummaryScreen } from '../screens/admin/staff_biometric/BiometricSummaryScreen';
@@ -42,12 +43,17 @@ import { HostelBilling } from '../screens/hostel_admin/HostelBilling';
 import { HostelDashboard } from '../screens/hostel_admin/HostelDashboard';
 import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
 import { placeholderScreen } from '../screens/placeholders';
+import { AttendanceStats } from '../screens/student/academics/AttendanceStats';
+import { ClassTimetable } from '../screens/student/academics/ClassTimetable';
+import { ClinicalLogbook } from '../screens/student/academics/ClinicalLogbook';
+import { RotationSchedule } from '../screens/student/academics/RotationSchedule';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { TicketRaise } from '../screens/student/hostel/TicketRaise';
 import { LibraryHub } from '../screens/student/resource_center/LibraryHub';
 import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
 import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
+import { TransportManager } from '../screens/admin/transport_manager/TransportManager';
 import { DriverList } from '../screens/transport_admin/DriverList';
 import { FleetLog } from '../screens/transport_admin/FleetLog';
 import { StaticRoutes } from '../screens/transport_admin/StaticRoutes';
@@ -109,12 +115,12 @@ export const SCREENS: Required<ScreenRegistry> = {
   ExamManager: placeholderScreen('Exam Manager'),
   BillingEngine: placeholderScreen('Billing Engine'),
   CollectionBI,
-  HostelManager: placeholderScreen('Hostel Manager'),
-  TransportManager: placeholderScreen('Transport Manager'),
+  HostelManager,
+  TransportManager,
   BIGovernance,
   FeedbackAnalytics,
-  ClassTimetable: placeholderScreen('Class Timetable'),
-  AttendanceStats: placeholderScreen('Attendance Summary'),
+  ClassTimetable,
+  AttendanceStats,
   FeeLedger: placeholderScreen('Fee Ledger'),
   PaymentHistory: placeholderScreen('Payment History'),
   RoomStatus: placeholderScreen('Room Status'),
@@ -122,8 +128,8 @@ export const SCREENS: Required<ScreenRegistry> = {
   HallTicketsScreen: placeholderScreen('Hall Tickets'),
   ResultsScreen: placeholderScreen('Results'),
   TransportInfo: placeholderScreen('Transport Info'),
-  ClinicalLogbook: placeholderScreen('Clinical Logbook'),
-  RotationSchedule: placeholderScreen('Clinical Rotation Schedule'),
+  ClinicalLogbook,
+  RotationSchedule,
   LibraryHub,
   TimetableBuilder,
   SeatingArranger,

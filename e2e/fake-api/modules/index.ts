@@ -13,6 +13,7 @@ import { biometric } from './biometric.ts';
 import { feedback } from './feedback.ts';
 import { clinical } from './clinical.ts';
 import { fees } from './fees.ts';
+import { hostel } from './hostel.ts';
 import { leaves } from './leaves.ts';
 import { library } from './library.ts';
 import { documents } from './documents.ts';
@@ -22,6 +23,8 @@ import { salary } from './salary.ts';
 import { staff } from './staff.ts';
 import { students } from './students.ts';
 import { studentPortal } from './studentPortal.ts';
+import { timetable } from './timetable.ts';
+import { transport } from './transport.ts';
 import { users } from './users.ts';
 
 /** Registers a feature's routes; private state lives in the function's closure. */
@@ -43,6 +46,9 @@ export const MODULES: readonly FakeApiModule[] = [
   feedback,
   studentPortal,
   clinical,
+  timetable,
   leaves,
+  transport,
+  hostel,
   library,
 ];

@@ -49,3 +49,10 @@ export async function getObjectList(path: string): Promise<JsonMap[]> {
   const reply = await ApiClient.instance.get(path);
   return objectList(reply.data, path);
 }
+
+/** GET `path`, whose reply must be a JSON array of objects; null is refused too. */
+export async function getObjectArray(path: string): Promise<JsonMap[]> {
+  const reply = await ApiClient.instance.get(path);
+  if (!Array.isArray(reply.data)) throw new JsonShapeError(`${path} did not answer a JSON array`);
+  return objectList(reply.data, path);
+}

@@ -1,0 +1,172 @@
+/**
+ * Reading and writing the plain records of the campus record tabs (transport, hostel):
+ * texts and numbers shown as received, the dialog's starting texts, name maps by id,
+ * the save request of an add/edit dialog, and a choice that offers "None".
+ */
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { ApiClient } from '../../api/ApiClient';
+import { pathSegment, pathSegmentOrNull } from '../../api/pathSegment';
+import { parseWholeNumber } from '../../core/utils/format';
+import { Dropdown, type DropdownOption } from '../../core/widgets/Dropdown';
+import { RowCard } from '../../core/widgets/RowCard';
+import { StatusChip } from '../../core/widgets/StatusChip';
+import type { JsonMap } from '../../models/json';
+import { receivedNumberText } from '../../models/receivedNumbers';
+
+/**
+ * What a row shows for `record[key]`: a text as it is, a number in its received form
+ * (750.0 stays "750.0"), anything else or nothing as `fallback`.
+ */
+export function shownText(record: JsonMap, key: string, fallback = ''): string {
+  const value = record[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return receivedNumberText(record, key);
+  return fallback;
+}
+
+/**
+ * The starting text of a dialog's input for `record[key]`: a text as it is, a number as
+ * it reads when typed (so a received 40.0 opens as "40"), otherwise `fallback`.
+ */
+export function inputText(record: JsonMap | undefined, key: string, fallback = ''): string {
+  const value = record?.[key];
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return fallback;
+}
+
+/** The record's id when it is a text; only such ids are offered and looked up. */
+export function textId(record: JsonMap): string | null {
+  return typeof record.id === 'string' ? record.id : null;
+}
+
+/** Whether a record's id can name it in a request path (edit, resolve). */
+export function canAddress(record: JsonMap): boolean {
+  return pathSegmentOrNull(record.id) !== null;
+}
+
+/** Id to name, filled in list order, so of two records with one id the later wins. */
+export function nameMap(list: readonly JsonMap[], nameKey: string): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const record of list) {
+    const id = textId(record);
+    if (id !== null) names.set(id, shownText(record, nameKey));
+  }
+  return names;
+}
+
+/** The name of the record `record[key]` refers to, or the raw reference when none is loaded. */
+export function referenceName(names: Map<string, string>, record: JsonMap, key: string): string {
+  const ref = shownText(record, key);
+  return names.get(ref) ?? ref;
+}
+
+/** Whether `record[key]` holds a reference at all. */
+export function hasReference(record: JsonMap, key: string): boolean {
+  return record[key] !== undefined && record[key] !== null;
+}
+
+/** The stored reference `record[key]` as a choice: its text, or null (none). */
+export function storedChoice(record: JsonMap | undefined, key: string): string | null {
+  const value = record?.[key];
+  return typeof value === 'string' ? value : null;
+}
+
+/** The typed whole number, or `fallback` when the text is not one. */
+export function wholeOr(text: string, fallback: number): number {
+  const read = parseWholeNumber(text);
+  return read.kind === 'number' ? read.value : fallback;
+}
+
+/** The choices standing for the loaded records of a list, labelled by `labelOf`. */
+export function recordOptions(
+  list: readonly JsonMap[],
+  labelOf: (record: JsonMap) => string,
+): DropdownOption[] {
+  const options: DropdownOption[] = [];
+  for (const record of list) {
+    const id = textId(record);
+    if (id !== null) options.push({ label: labelOf(record), value: id });
+  }
+  return options;
+}
+
+/**
+ * Sends a dialog's record: POST to `path` for a new one, PUT to `path`, "/" and the
+ * id as one path segment for `record`.
+ */
+export function saveRecord(path: string, record: JsonMap | undefined, body: JsonMap) {
+  if (record === undefined) return ApiClient.instance.post(path, { data: body });
+  return ApiClient.instance.put(`${path}/${pathSegment(record.id as string)}`, body);
+}
+
+/** A value that stands for "None" and is none of `taken`. */
+function noneValue(taken: readonly string[]): string {
+  let value = '\u0000none';
+  while (taken.includes(value)) value += '\u0000';
+  return value;
+}
+
+type OptionalChoiceProps = {
+  label: string;
+  /** The chosen record's id; null for "None". */
+  value: string | null;
+  options: readonly DropdownOption[];
+  onChange: (value: string | null) => void;
+};
+
+/**
+ * A drop-down of "None" followed by `options`. A stored id that is none of the options
+ * shows as it is and stays chosen until another choice is made.
+ */
+export function OptionalChoice({ label, value, options, onChange }: OptionalChoiceProps) {
+  const none = noneValue([...options.map((o) => o.value), ...(value === null ? [] : [value])]);
+  return (
+    <Dropdown
+      label={label}
+      value={value ?? none}
+      options={[{ label: 'None', value: none }, ...options]}
+      onChange={(next) => onChange(next === none ? null : next)}
+    />
+  );
+}
+
+type RecordRowProps = {
+  title: string;
+  subtitle: string;
+  /** The status pill, when the kind shows one. */
+  pill?: { label: string; color: string };
+  /** The pencil's action; no pencil without it. */
+  onEdit?: () => void;
+};
+
+/** One record of a tab: its title, one grey line, then its pill and its pencil. */
+export function RecordRow({ title, subtitle, pill, onEdit }: RecordRowProps) {
+  return (
+    <RowCard
+      title={title}
+      lines={[subtitle]}
+      trailing={
+        <View style={styles.trailing}>
+          {pill ? <StatusChip label={pill.label} color={pill.color} /> : null}
+          {onEdit ? (
+            <IconButton
+              icon="pencil"
+              size={18}
+              accessibilityLabel={title === '' ? 'Edit' : `Edit ${title}`}
+              onPress={onEdit}
+              style={styles.pencil}
+            />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  trailing: { flexDirection: 'row', alignItems: 'center' },
+  pencil: { margin: 0, marginLeft: 4 },
+});
