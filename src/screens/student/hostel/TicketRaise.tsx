@@ -29,9 +29,9 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { parseIsoDateTime } from '../../../models/isoDateTime';
-import { JsonShapeError, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { objectList, replyText } from '../portalReplies';
+import { getObjectArray, replyText } from '../portalReplies';
 
 export const CATEGORIES = [
   'Plumbing',
@@ -84,11 +84,7 @@ export function _timeAgo(createdAt: string, now: Date = new Date()): string {
 }
 
 /** The signed-in student's tickets; the reply must be a JSON array of objects. */
-async function fetchTickets(): Promise<JsonMap[]> {
-  const reply = await ApiClient.instance.get('/hostel/my-grievances');
-  if (!Array.isArray(reply.data)) throw new JsonShapeError('The tickets are not a JSON array');
-  return objectList(reply.data, '/hostel/my-grievances');
-}
+const fetchTickets = () => getObjectArray('/hostel/my-grievances');
 
 /** The first character in upper case, the rest unchanged. */
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
