@@ -110,7 +110,24 @@ describe('fake API: hostel', () => {
     expect(raised.json()).toMatchObject({ student_id: 'STU001', status: 'open' });
     expect(raised.json().created_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
 
+    const own = (await student.call('GET', '/hostel/my-grievances')).json();
+    expect(own.map((g: { id: string }) => g.id)).toEqual([
+      raised.json().id,
+      'GRV003',
+      'GRV002',
+      'GRV001',
+    ]);
+    const empty = await student.call('POST', '/hostel/grievances', {
+      title: 'Other - Room 12',
+      description: '',
+      category: 'other',
+    });
+    expect(empty.statusCode).toBe(422);
+    expect(typeof empty.json().detail).toBe('string');
+
     const { call } = await signedIn();
+    // Only the student's own are "my" grievances.
+    expect((await call('GET', '/hostel/my-grievances')).json()).toEqual([]);
     expect(
       (await call('PUT', '/hostel/grievances/GRV001', { status: 'resolved' })).json(),
     ).toMatchObject({

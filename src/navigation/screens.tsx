@@ -50,6 +50,8 @@ import { ClassTimetable } from '../screens/student/academics/ClassTimetable';
 import { ClinicalLogbook } from '../screens/student/academics/ClinicalLogbook';
 import { RotationSchedule } from '../screens/student/academics/RotationSchedule';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
+import { TicketRaise } from '../screens/student/hostel/TicketRaise';
+import { LibraryHub } from '../screens/student/resource_center/LibraryHub';
 import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
 import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
@@ -125,13 +127,13 @@ export const SCREENS: Required<ScreenRegistry> = {
   FeeLedger: placeholderScreen('Fee Ledger'),
   PaymentHistory: placeholderScreen('Payment History'),
   RoomStatus: placeholderScreen('Room Status'),
-  TicketRaise: placeholderScreen('Raise Maintenance Ticket'),
+  TicketRaise,
   HallTicketsScreen: placeholderScreen('Hall Tickets'),
   ResultsScreen: placeholderScreen('Results'),
   TransportInfo: placeholderScreen('Transport Info'),
   ClinicalLogbook,
   RotationSchedule,
-  LibraryHub: placeholderScreen('Library Hub'),
+  LibraryHub,
   TimetableBuilder,
   SeatingArranger,
   TicketGenerator,

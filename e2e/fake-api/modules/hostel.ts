@@ -6,8 +6,9 @@
  * - GET and POST "/hostel/allocations": a new allocation gets an id and the status
  *   "active", and takes one more bed of its room (a `room_id` naming no room is a 404);
  * - GET "/hostel/grievances": every student's grievances; POST raises one for the
- *   signed-in account (`student_id`) with the status "open" and the local `created_at`;
- *   PUT "/hostel/grievances/{id}" sets its `status`.
+ *   signed-in account (`student_id`) with the status "open" and the local `created_at`
+ *   (an empty `description` is a 422); PUT "/hostel/grievances/{id}" sets its `status`;
+ * - GET "/hostel/my-grievances": the signed-in account's own grievances, newest first.
  * An unknown id is a 404 and a body of another shape a 422, each with a `detail`.
  */
 import { randomUUID } from 'node:crypto';
@@ -84,6 +85,7 @@ export const hostel: FakeApiModule = (api, state) => {
   api.post('/hostel/grievances', auth, async (request, reply) => {
     const body = readBody(request.body, GRIEVANCE);
     if (typeof body === 'string') return sendError(reply, 422, body);
+    if (body.description === '') return sendError(reply, 422, 'Please describe the issue');
     const grievance: HostelGrievanceRecord = {
       id: randomUUID(),
       ...(body as Fields<typeof GRIEVANCE>),
@@ -93,6 +95,11 @@ export const hostel: FakeApiModule = (api, state) => {
     };
     state.grievances.push(grievance);
     return reply.code(201).send(grievance);
+  });
+
+  api.get('/hostel/my-grievances', auth, async (request) => {
+    const { id } = currentUser(request);
+    return state.grievances.filter((g) => g.student_id === id).reverse();
   });
 
   api.put<{ Params: { id: string } }>('/hostel/grievances/:id', auth, async (request, reply) => {

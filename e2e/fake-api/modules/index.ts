@@ -15,6 +15,7 @@ import { clinical } from './clinical.ts';
 import { fees } from './fees.ts';
 import { hostel } from './hostel.ts';
 import { leaves } from './leaves.ts';
+import { library } from './library.ts';
 import { documents } from './documents.ts';
 import { exams } from './exams.ts';
 import { notifications } from './notifications.ts';
@@ -51,4 +52,5 @@ export const MODULES: readonly FakeApiModule[] = [
   transport,
   hostel,
   exams,
+  library,
 ];

@@ -1,0 +1,53 @@
+import { localDay } from './localClock.ts';
+import { createFakeApi } from './server.ts';
+
+async function signedIn(login: string, password: string) {
+  const app = createFakeApi();
+  const res = await app.inject({
+    method: 'POST',
+    url: '/api/auth/login',
+    payload: { login, password },
+  });
+  const headers = { authorization: `Bearer ${res.json().token}` };
+  return (url: string) => app.inject({ method: 'GET', url: `/api${url}`, headers });
+}
+
+const dayFromToday = (days: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  return localDay(d);
+};
+
+describe('fake API: library', () => {
+  it('finds catalogue books by title or author, ignoring case', async () => {
+    const get = await signedIn('student@tesvar.test', 'student123');
+    const titles = async (search: string) =>
+      (await get(`/library/books?search=${encodeURIComponent(search)}`))
+        .json()
+        .map((b: { title: string }) => b.title);
+    expect(await titles('EXERCISE')).toEqual([
+      'Therapeutic Exercise',
+      'Principles of Exercise Therapy',
+    ]);
+    expect(await titles('magee')).toEqual(['Orthopaedic Physical Assessment']);
+    expect(await titles('no such book')).toEqual([]);
+    expect((await get('/library/books')).json()).toHaveLength(12);
+  });
+
+  it("gives the student's issued books, one overdue and one due in two days, and two returned", async () => {
+    const get = await signedIn('student@tesvar.test', 'student123');
+    const issues = (await get('/library/my-issues')).json();
+    expect(issues.map((i: { due_date: string }) => i.due_date)).toEqual([
+      dayFromToday(-3),
+      dayFromToday(2),
+    ]);
+    expect(Object.keys(issues[0]).sort()).toEqual(['book_id', 'due_date', 'issue_date', 'status']);
+    const history = (await get('/library/my-history')).json();
+    expect(history).toHaveLength(2);
+    expect(Object.keys(history[0]).sort()).toEqual(['book_id', 'issue_date', 'return_date']);
+
+    const staff = await signedIn('staff@tesvar.test', 'staff123');
+    expect((await staff('/library/my-issues')).json()).toEqual([]);
+    expect((await staff('/library/books')).statusCode).toBe(200);
+  });
+});

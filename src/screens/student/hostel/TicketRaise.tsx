@@ -1,0 +1,293 @@
+/**
+ * The student's maintenance tickets: a form that raises one (a hostel grievance) and,
+ * below it, the tickets the student has raised with their status and age. The hostel
+ * manager resolves them; the student only raises and reads.
+ *
+ * The fields are checked only when "Submit Ticket" is pressed (only an empty text
+ * fails), and one press sends one ticket.
+ */
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { withOpacity } from '../../../core/theme/AppTheme';
+import { GREEN, GREY, RED_400, TEAL } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../../../core/theme/readable';
+import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { showError, showSuccess } from '../../../core/ui/messages';
+import { useListLoad } from '../../../core/ui/useListLoad';
+import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { detailOr } from '../../../core/utils/errors';
+import { timeAgo } from '../../../core/utils/format';
+import { AppButton } from '../../../core/widgets/AppButton';
+import { AppCard } from '../../../core/widgets/AppCard';
+import { FormTextField } from '../../../core/widgets/FormTextField';
+import { SectionHeader } from '../../../core/widgets/SectionHeader';
+import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { parseIsoDateTime } from '../../../models/isoDateTime';
+import type { JsonMap } from '../../../models/json';
+import type { ScreenProps } from '../../../navigation/routes';
+import { getObjectArray, replyText } from '../portalReplies';
+
+export const CATEGORIES = [
+  'Plumbing',
+  'Electrical',
+  'Furniture',
+  'Cleaning',
+  'Internet',
+  'Other',
+] as const;
+
+type Category = (typeof CATEGORIES)[number];
+type TicketForm = { location: string; description: string };
+
+const WHITE = '#FFFFFF';
+const EMPTY_FORM: TicketForm = { location: '', description: '' };
+
+/** A ticket's status as the student reads it, and its colour. */
+export function _statusLabel(status: string): string {
+  switch (status) {
+    case 'open':
+      return 'Pending';
+    case 'in_progress':
+      return 'In Progress';
+    case 'resolved':
+      return 'Resolved';
+    case 'closed':
+      return 'Closed';
+    default:
+      return status;
+  }
+}
+
+export function _statusColor(status: string): string {
+  switch (status) {
+    case 'open':
+      return RED_400;
+    case 'in_progress':
+      return TEAL;
+    case 'resolved':
+    case 'closed':
+      return GREEN;
+    default:
+      return GREY;
+  }
+}
+
+/** The age of a `created_at` stamp ("5m ago"); "" when it cannot be read. */
+export function _timeAgo(createdAt: string, now: Date = new Date()): string {
+  return timeAgo(parseIsoDateTime(createdAt), now);
+}
+
+/** The signed-in student's tickets; the reply must be a JSON array of objects. */
+const fetchTickets = () => getObjectArray('/hostel/my-grievances');
+
+/** The first character in upper case, the rest unchanged. */
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+export function TicketRaise({ navigation }: ScreenProps<'TicketRaise'>) {
+  const theme = useAppTheme();
+  const ink = useReadable();
+  const mounted = useMounted();
+  const submit = useSingleFlight();
+  const checking = useRef(false);
+  const [category, setCategory] = useState<Category>('Plumbing');
+  const { items: tickets, loading, load: _load } = useListLoad(fetchTickets);
+  const form = useForm<TicketForm>({
+    defaultValues: EMPTY_FORM,
+    mode: 'onSubmit',
+    reValidateMode: 'onSubmit',
+  });
+
+  const _send = async ({ location, description }: TicketForm) => {
+    try {
+      await ApiClient.instance.post('/hostel/grievances', {
+        data: {
+          title: `${category} - ${location}`,
+          description: description.trim(),
+          category: category.toLowerCase(),
+        },
+      });
+    } catch (e) {
+      if (mounted()) showError(detailOr(e, 'Failed to submit'));
+      return;
+    }
+    if (!mounted()) return;
+    form.reset(EMPTY_FORM);
+    _load();
+    showSuccess('Ticket raised successfully!');
+  };
+
+  const _submit = async () => {
+    // A press while the fields are being checked or a ticket is on its way does nothing.
+    if (checking.current || submit.isBusy()) return;
+    checking.current = true;
+    let valid: boolean;
+    try {
+      valid = await form.trigger(undefined, { shouldFocus: true });
+    } finally {
+      checking.current = false;
+    }
+    if (!valid || !mounted()) return;
+    await submit.run(() => _send(form.getValues()));
+  };
+
+  const _ticketTile = (ticket: JsonMap, i: number) => {
+    const status = replyText(ticket, 'status');
+    const colour = _statusColor(status);
+    return (
+      <AppCard key={i} style={styles.ticket}>
+        <View style={styles.row}>
+          <View style={[styles.iconBox, { backgroundColor: withOpacity(colour, 0.1) }]}>
+            <MaterialCommunityIcons name="wrench" size={20} color={ink(colour)} />
+          </View>
+          <View style={styles.ticketText}>
+            <Text style={[styles.ticketTitle, { color: theme.colors.onSurface }]}>
+              {capitalised(replyText(ticket, 'category'))}
+            </Text>
+            <Text
+              style={[styles.description, { color: ink(GREY) }]}
+              numberOfLines={2}
+              ellipsizeMode="tail"
+            >
+              {replyText(ticket, 'description')}
+            </Text>
+          </View>
+          <View style={styles.trailing}>
+            <Text style={[styles.status, { color: ink(colour) }]}>{_statusLabel(status)}</Text>
+            <Text style={[styles.age, { color: ink(GREY) }]}>
+              {_timeAgo(replyText(ticket, 'created_at'))}
+            </Text>
+          </View>
+        </View>
+      </AppCard>
+    );
+  };
+
+  let ticketSection;
+  if (loading) {
+    ticketSection = (
+      <ActivityIndicator
+        style={styles.spinner}
+        accessibilityLabel="Loading"
+        color={theme.colors.primary}
+      />
+    );
+  } else if (tickets.length === 0) {
+    ticketSection = (
+      <AppCard>
+        <Text style={[styles.empty, { color: ink(GREY) }]}>No tickets raised yet</Text>
+      </AppCard>
+    );
+  } else {
+    ticketSection = tickets.map(_ticketTile);
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title="Raise Maintenance Ticket" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <SectionHeader title="Issue Category" />
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {CATEGORIES.map((label) => {
+            const chosen = label === category;
+            return (
+              <Pressable
+                key={label}
+                accessibilityRole="radio"
+                accessibilityLabel={label}
+                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
+                onPress={() => setCategory(label)}
+                style={[
+                  styles.chip,
+                  chosen
+                    ? { backgroundColor: TEAL, borderColor: TEAL }
+                    : {
+                        backgroundColor: theme.colors.chipBackground,
+                        borderColor: theme.colors.outlineVariant,
+                      },
+                ]}
+              >
+                <Text style={[styles.chipText, { color: chosen ? WHITE : theme.colors.onSurface }]}>
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+
+        <SectionHeader title="Room / Location" />
+        <FormTextField
+          control={form.control}
+          name="location"
+          label=""
+          accessibilityLabel="Room / Location"
+          placeholder="e.g., Room 204, Block A"
+          icon="map-marker"
+          rules={{ validate: (v: string) => v !== '' || 'Required' }}
+        />
+
+        <SectionHeader title="Issue Description" />
+        <FormTextField
+          control={form.control}
+          name="description"
+          label=""
+          accessibilityLabel="Issue Description"
+          placeholder="Describe the issue in detail..."
+          multiline
+          numberOfLines={5}
+          style={styles.descriptionField}
+          rules={{ validate: (v: string) => v !== '' || 'Please describe the issue' }}
+        />
+
+        <AppButton
+          loading={submit.busy}
+          height={50}
+          style={styles.submit}
+          onPress={() => void _submit()}
+        >
+          Submit Ticket
+        </AppButton>
+
+        <View style={styles.recent}>
+          <SectionHeader title="Recent Tickets" />
+          {ticketSection}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { padding: 16 },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
+  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
+  chipText: { fontSize: 13, fontWeight: '500' },
+  descriptionField: { minHeight: 120 },
+  submit: { marginTop: 4 },
+  recent: { marginTop: 24 },
+  spinner: { marginVertical: 24 },
+  empty: { fontSize: 14, textAlign: 'center' },
+  ticket: { marginBottom: 10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  ticketText: { flex: 1 },
+  ticketTitle: { fontSize: 15, fontWeight: '600' },
+  description: { fontSize: 12, marginTop: 2 },
+  trailing: { marginLeft: 8, alignItems: 'flex-end' },
+  status: { fontSize: 12, fontWeight: '700' },
+  age: { fontSize: 11, marginTop: 2 },
+});
