@@ -22,6 +22,8 @@ export type AppTextFieldProps = Omit<
   icon?: string;
   /** What screen readers call the start icon (it is a button that focuses the field). */
   iconLabel?: string;
+  /** A fixed text shown at the start instead of an icon, not part of the value ("₹ "). */
+  affix?: string;
   /** The message under the field; the field shows its error colour while set. */
   error?: string | null;
 };
@@ -30,6 +32,7 @@ export function AppTextField({
   label,
   icon,
   iconLabel,
+  affix,
   error,
   style,
   ref,
@@ -55,6 +58,8 @@ export function AppTextField({
               color={theme.colors.primary}
               accessibilityLabel={iconLabel}
             />
+          ) : affix ? (
+            <TextInput.Affix text={affix} />
           ) : undefined
         }
         {...rest}
