@@ -90,7 +90,7 @@ export function PaymentsTab() {
   const renderPayment = useCallback(
     (p: FeePayment) => (
       <AppCard style={styles.card}>
-        <View style={styles.row}>
+        <View style={styles.row} testID="payment-row">
           <View style={[styles.disc, { backgroundColor: withOpacity(GREEN, 0.15) }]} aria-hidden>
             <MaterialCommunityIcons name="cash" size={22} color={GREEN} />
           </View>
