@@ -209,7 +209,9 @@ describe('PaymentsTab', () => {
 
   it('does nothing for a blank Student ID; Cancel closes without a reload', async () => {
     await openPayments();
-    await openDialog({ 'Student ID': '   ', 'Amount (₹)': '500' });
+    await pressTwiceAtOnce(screen.getByLabelText('Record Payment'));
+    expect(await screen.findAllByLabelText('Date (YYYY-MM-DD)')).toHaveLength(1);
+    await fireEvent.changeText(screen.getByLabelText('Student ID'), '   ');
     await fireEvent.press(recordButton());
     expect(posts()).toHaveLength(0);
     expect(screen.getByLabelText('Date (YYYY-MM-DD)')).toBeTruthy();

@@ -71,6 +71,7 @@ export function PaymentsTab() {
   const filter = useRef('');
   const [filterText, setFilterText] = useState('');
   const exporting = useSingleFlight();
+  const adding = useSingleFlight();
 
   const _load = useCallback(() => load(filter.current), [load]);
 
@@ -80,12 +81,14 @@ export function PaymentsTab() {
       if (mounted()) showOutcome(outcome);
     });
 
-  const _showAddDialog = async () => {
-    const saved = await showDialog<boolean>((close) => <RecordPaymentDialog close={close} />, {
-      dismissable: false,
+  // One dialog at a time, however quickly the add button is pressed twice.
+  const _showAddDialog = () =>
+    adding.run(async () => {
+      const saved = await showDialog<boolean>((close) => <RecordPaymentDialog close={close} />, {
+        dismissable: false,
+      });
+      if (saved === true && mounted()) _load();
     });
-    if (saved === true && mounted()) _load();
-  };
 
   const renderPayment = useCallback(
     (p: FeePayment) => (
