@@ -120,6 +120,21 @@ describe('fake API: fee status and offline payments', () => {
     expect((await call('GET', '/fees/payments')).json()[0]).toEqual(record);
   });
 
+  it("lists one student's payments for an exact student_id", async () => {
+    const { app, call } = await signedIn();
+    const of = async (query: string) =>
+      ((await call('GET', `/fees/payments${query}`)).json() as { student_id: string }[]).map(
+        (p) => p.student_id,
+      );
+    const all = await of('');
+    expect(new Set(all).size).toBeGreaterThan(1);
+    const one = app.fakeState.feePayments[0].student_id;
+    const mine = await of(`?student_id=${one}`);
+    expect(mine.length).toBeGreaterThan(0);
+    expect(mine.every((id) => id === one)).toBe(true);
+    expect(await of(`?student_id=${one.toLowerCase()}`)).toEqual([]);
+  });
+
   it.each([
     [{ amount_paid: null }, 'amount_paid must be a number'],
     [{ amount_paid: 0 }, 'Amount must be greater than zero'],

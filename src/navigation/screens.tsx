@@ -10,6 +10,7 @@ import { AllotmentEngine } from '../screens/admin/admissions/AllotmentEngine';
 import { DocumentVerifier } from '../screens/admin/admissions/DocumentVerifier';
 import { BIGovernance } from '../screens/admin/diagnostics/BIGovernance';
 import { FeedbackAnalytics } from '../screens/admin/diagnostics/FeedbackAnalytics';
+import { BillingEngine } from '../screens/admin/finance/BillingEngine';
 import { CollectionBI } from '../screens/admin/finance/CollectionBI';
 import { SalaryProcessor } from '../screens/admin/payroll/SalaryProcessor';
 import { PushEngine } from '../screens/admin/services/PushEngine';
@@ -116,7 +117,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   AttendanceManager: placeholderScreen('Attendance Manager'),
   ExamManager,
   ExamDetailScreen,
-  BillingEngine: placeholderScreen('Billing Engine'),
+  BillingEngine,
   CollectionBI,
   HostelManager,
   TransportManager,

@@ -7,7 +7,7 @@
  * - GET /fees/status/:id: the student's dues per head for the current study year, from the
  *   structure of the student's department, batch and year, less the student's payments of
  *   that year (so every recorded payment shows in the next status);
- * - GET /fees/payments (newest first), POST /fees/payments (an offline payment; an empty
+ * - GET /fees/payments (newest first; `student_id` keeps one student's, exact match), POST /fees/payments (an offline payment; an empty
  *   date is today), GET /fees/payments/export/excel;
  * - POST /payments/create-order: a gateway order for an amount in rupees, answered with
  *   {order_id, key_id, amount} where the amount is in paise, as the gateway counts it;
@@ -284,10 +284,17 @@ export const fees: FakeApiModule = (api, state) => {
     return feeStatusOf(state, student);
   });
 
-  api.get('/fees/payments', auth, async (request, reply) => {
-    if (!canRead(request)) return refuse(reply);
-    return [...state.feePayments].reverse();
-  });
+  api.get<{ Querystring: { student_id?: string } }>(
+    '/fees/payments',
+    auth,
+    async (request, reply) => {
+      if (!canRead(request)) return refuse(reply);
+      const studentId = request.query.student_id;
+      return [...state.feePayments]
+        .reverse()
+        .filter((p) => studentId === undefined || p.student_id === studentId);
+    },
+  );
 
   api.post('/fees/payments', auth, async (request, reply) => {
     if (!isAdmin(request)) return refuse(reply);

@@ -21,11 +21,21 @@ export type AppTextFieldProps = Omit<
   ref?: Ref<ComponentRef<typeof TextInput>>;
   /** A MaterialCommunityIcons name shown at the start (a drawing only, hidden from screen readers). */
   icon?: string;
+  /** A fixed text shown at the start instead of an icon, not part of the value ("₹ "). */
+  affix?: string;
   /** The message under the field; the field shows its error colour while set. */
   error?: string | null;
 };
 
-export function AppTextField({ label, icon, error, style, ref, ...rest }: AppTextFieldProps) {
+export function AppTextField({
+  label,
+  icon,
+  affix,
+  error,
+  style,
+  ref,
+  ...rest
+}: AppTextFieldProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.wrap}>
@@ -42,6 +52,8 @@ export function AppTextField({ label, icon, error, style, ref, ...rest }: AppTex
         left={
           icon ? (
             <TextInput.Icon icon={icon} color={theme.colors.primary} {...DECORATIVE_ICON} />
+          ) : affix ? (
+            <TextInput.Affix text={affix} />
           ) : undefined
         }
         {...rest}
