@@ -8,6 +8,7 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 import { AdminDashboard } from '../screens/admin/AdminDashboard';
 import { AllotmentEngine } from '../screens/admin/admissions/AllotmentEngine';
 import { DocumentVerifier } from '../screens/admin/admissions/DocumentVerifier';
+import { AttendanceManager } from '../screens/admin/attendance_manager/AttendanceManager';
 import { BIGovernance } from '../screens/admin/diagnostics/BIGovernance';
 import { FeedbackAnalytics } from '../screens/admin/diagnostics/FeedbackAnalytics';
 import { BillingEngine } from '../screens/admin/finance/BillingEngine';
@@ -114,7 +115,7 @@ export const SCREENS: Required<ScreenRegistry> = {
   BiometricSettingsScreen,
   BiometricSummaryScreen,
   PushEngine,
-  AttendanceManager: placeholderScreen('Attendance Manager'),
+  AttendanceManager,
   ExamManager,
   ExamDetailScreen,
   BillingEngine,

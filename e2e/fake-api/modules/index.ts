@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { FakeState } from '../state.ts';
 import { admissions } from './admissions.ts';
+import { attendance } from './attendance.ts';
 import { auth } from './auth.ts';
 import { backup } from './backup.ts';
 import { biometric } from './biometric.ts';
@@ -53,4 +54,5 @@ export const MODULES: readonly FakeApiModule[] = [
   hostel,
   exams,
   library,
+  attendance,
 ];

@@ -82,6 +82,30 @@ describe('ListBody', () => {
     expect(screen.getByText('Create Exam')).toBeTruthy();
   });
 
+  it('without empty content draws an empty list with its header, footer and in-list sentence', async () => {
+    const list = (items: Room[]) =>
+      inTheme(
+        <ListBody
+          loading={false}
+          items={items}
+          renderItem={renderRoom}
+          header={<Text>Compose</Text>}
+          footer={<Text>2 of 5 uploaded</Text>}
+          emptyInList={<Text>No rooms yet</Text>}
+          onRefresh={jest.fn()}
+        />,
+      );
+    const view = await render(list([]));
+    expect(screen.getByText('Compose')).toBeTruthy();
+    expect(screen.getByText('No rooms yet')).toBeTruthy();
+    expect(screen.getByText('2 of 5 uploaded')).toBeTruthy();
+    expect(refreshable()).toBe(true);
+    await view.rerender(list(ROOMS));
+    expect(screen.getByText('Compose')).toBeTruthy();
+    expect(screen.getByText('A-101')).toBeTruthy();
+    expect(screen.queryByText('No rooms yet')).toBeNull();
+  });
+
   it('lists the rows in order, with pull-to-refresh only when asked for', async () => {
     const onRefresh = jest.fn();
     const view = await render(

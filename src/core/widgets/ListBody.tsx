@@ -9,6 +9,13 @@
  *
  * A row is drawn again only when its item, its index or `renderItem` changes, so a
  * `renderItem` made with `useCallback` keeps a redraw of the page from redrawing rows.
+ *
+ * A page whose list scrolls under a header (a form, a summary) gives no `empty`: its
+ * list is drawn even when it has no rows, with the header, the footer and the
+ * `emptyInList` content below the header.
+ *
+ *   <ListBody loading={loading} items={records} renderItem={renderSalary}
+ *     header={summary} onRefresh={() => load()} />
  */
 import { memo, useCallback, type ReactElement, type ReactNode } from 'react';
 import {
@@ -33,12 +40,23 @@ export type ListBodyProps<T> = {
   renderItem: (item: T, index: number) => ReactElement | null;
   /** A row's key; by default its position and, for a record with a text `id`, that id. */
   keyOf?: (item: T, index: number) => string;
-  /** Shown for an empty list: a text as a centred grey sentence, or the caller's node. */
-  empty: ReactNode;
+  /**
+   * Shown for an empty list in place of it: a text as a centred grey sentence, or the
+   * caller's node. Without it an empty list is still drawn (header, footer, `emptyInList`).
+   */
+  empty?: ReactNode;
+  /** Scrolls with the rows, above them. */
+  header?: ReactElement | null;
+  /** Scrolls with the rows, below them. */
+  footer?: ReactElement | null;
+  /** Drawn inside a list without rows, below its header (only without `empty`). */
+  emptyInList?: ReactElement | null;
   /** Pull-to-refresh of a non-empty list; without it the list cannot be pulled. */
   onRefresh?: () => void;
   /** Padding of the list's content (default 16 all round). */
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** For rows with text fields: a tap on a row's button acts while the keyboard is up. */
+  keyboardShouldPersistTaps?: 'handled';
 };
 
 function defaultKey(item: unknown, index: number): string {
@@ -74,6 +92,10 @@ export function ListBody<T>({
   empty,
   onRefresh,
   contentContainerStyle,
+  keyboardShouldPersistTaps,
+  header,
+  footer,
+  emptyInList,
 }: ListBodyProps<T>) {
   const render = renderItem as RowProps['render'];
   const renderRow = useCallback(
@@ -88,7 +110,7 @@ export function ListBody<T>({
       </View>
     );
   }
-  if (items.length === 0) {
+  if (items.length === 0 && empty !== undefined) {
     return typeof empty === 'string' ? <EmptySentence text={empty} /> : <>{empty}</>;
   }
   return (
@@ -97,6 +119,10 @@ export function ListBody<T>({
       keyExtractor={keyOf ?? defaultKey}
       renderItem={renderRow}
       contentContainerStyle={contentContainerStyle ?? styles.list}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+      ListHeaderComponent={header ?? undefined}
+      ListFooterComponent={footer ?? undefined}
+      ListEmptyComponent={emptyInList ?? undefined}
       {...LIST_TUNING}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined

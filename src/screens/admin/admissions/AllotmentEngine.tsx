@@ -12,8 +12,8 @@
  * last stays chosen for the life of the screen.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
@@ -30,6 +30,7 @@ import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AuthImage } from '../../../core/widgets/AuthImage';
 import { Dropdown } from '../../../core/widgets/Dropdown';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readApplications, type AdmissionApplication } from '../../../models/AdmissionApplication';
 import { isJsonMap, type JsonMap } from '../../../models/json';
@@ -206,7 +207,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
     </View>
   );
 
-  const _applicantTile = ({ item: application }: { item: AdmissionApplication }) => {
+  const _applicantTile = (application: AdmissionApplication) => {
     const name = application.candidateName;
     const initial = (
       <Text style={[styles.initial, { color: ink(NAVY) }]}>
@@ -289,30 +290,22 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
       <ScreenAppBar title="Seat Allotment Engine" navigation={navigation}>
         <AppBarAction icon="download" label="Export to Excel" onPress={() => void _exportExcel()} />
       </ScreenAppBar>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <FlatList
-          data={verified}
-          keyExtractor={(item, index) => `${index}:${item.id}`}
-          renderItem={_applicantTile}
-          extraData={locked}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            <AppCard padding={24}>
-              <Text style={[styles.emptyList, { color: ink(GREY) }]}>
-                No verified applicants awaiting admission
-              </Text>
-            </AppCard>
-          }
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void _loadApplications()} />
-          }
-        />
-      )}
+      <ListBody
+        loading={loading}
+        items={verified}
+        keyOf={(item, index) => `${index}:${item.id}`}
+        renderItem={_applicantTile}
+        header={header}
+        emptyInList={
+          <AppCard padding={24}>
+            <Text style={[styles.emptyList, { color: ink(GREY) }]}>
+              No verified applicants awaiting admission
+            </Text>
+          </AppCard>
+        }
+        contentContainerStyle={styles.list}
+        onRefresh={() => void _loadApplications()}
+      />
     </View>
   );
 }
@@ -406,7 +399,6 @@ function AdmittedDialog({
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   matrixCard: { marginBottom: 16 },
   heading: { fontSize: 18, fontWeight: 'bold' },

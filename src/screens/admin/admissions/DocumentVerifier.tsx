@@ -10,16 +10,8 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { ActivityIndicator, Button, IconButton, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
@@ -34,6 +26,7 @@ import { errorText } from '../../../core/utils/errors';
 import { fileForm, pickImage } from '../../../core/utils/filePicker';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AuthImage } from '../../../core/widgets/AuthImage';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { TabStrip } from '../../../core/widgets/TabStrip';
 import { readApplications, type AdmissionApplication } from '../../../models/AdmissionApplication';
@@ -226,7 +219,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     }
   };
 
-  const _applicantCard = ({ item: application }: { item: AdmissionApplication }) => {
+  const _applicantCard = (application: AdmissionApplication) => {
     const { id, status } = application;
     const color = applicationStatusColor(status);
     const fields = numbers[id] ?? NO_NUMBERS;
@@ -320,35 +313,19 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     );
   };
 
-  const _buildApplicationsTab = () => {
-    if (loading) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      );
-    }
-    if (applications.length === 0) {
-      return (
-        <View style={styles.center}>
-          <Text style={[styles.empty, { color: ink(GREY) }]}>No applications found</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={applications}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={_applicantCard}
-        extraData={numbers}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void _loadApplications()} />
-        }
-      />
-    );
-  };
+  // Each redraw makes a new row builder, so the rows follow the number fields.
+  const _buildApplicationsTab = () => (
+    <ListBody
+      loading={loading}
+      items={applications}
+      keyOf={(item, index) => `${index}:${item.id}`}
+      renderItem={_applicantCard}
+      empty="No applications found"
+      onRefresh={() => void _loadApplications()}
+      contentContainerStyle={styles.list}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -365,8 +342,6 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 15 },
   list: { padding: 12, paddingBottom: 32 },
   card: { marginBottom: 12 },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -12,8 +12,8 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Divider, IconButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, IconButton } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
@@ -29,6 +29,7 @@ import { safeFileName, UnusableFileNameError } from '../../../core/utils/fileNam
 import { downloadBytes } from '../../../core/utils/fileSaver';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AuthImage } from '../../../core/widgets/AuthImage';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { DocumentStatus } from '../../../models/DocumentStatus';
 import { asList, asMap, optString, readList, reqString } from '../../../models/json';
 import { StudentDocument } from '../../../models/StudentDocument';
@@ -187,7 +188,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
   const onTeal = useReadablePair()(theme.colors.onSecondary, theme.colors.secondary);
   const { students, loading } = docs;
 
-  const _studentDocCard = ({ item: student }: { item: StudentDoc }) => {
+  const _studentDocCard = (student: StudentDoc) => {
     const uploadedCount = student.statuses.filter((s) => s.uploaded).length;
     const color = enrolmentStatusColor(student.enrollmentStatus);
     const settled =
@@ -333,36 +334,20 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
     );
   };
 
-  if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  }
-  if (students.length === 0) {
-    return (
-      <View style={styles.center}>
-        <Text style={[styles.empty, { color: ink(GREY) }]}>No students found</Text>
-      </View>
-    );
-  }
   return (
-    <FlatList
-      data={students}
-      keyExtractor={(item, index) => `${index}:${item.id}`}
+    <ListBody
+      loading={loading}
+      items={students}
+      keyOf={(item, index) => `${index}:${item.id}`}
       renderItem={_studentDocCard}
+      empty="No students found"
+      onRefresh={() => void docs._loadStudentsDocs()}
       contentContainerStyle={styles.list}
-      refreshControl={
-        <RefreshControl refreshing={false} onRefresh={() => void docs._loadStudentsDocs()} />
-      }
     />
   );
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontSize: 15 },
   list: { padding: 12, paddingBottom: 32 },
   card: { marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },

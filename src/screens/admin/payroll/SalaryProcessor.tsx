@@ -8,17 +8,8 @@
  * another month's records. It leaves "Paid" records as they are.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Avatar,
-  Button,
-  Dialog,
-  FAB,
-  HelperText,
-  IconButton,
-  TextInput,
-} from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Avatar, Button, Dialog, FAB, HelperText, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
@@ -38,6 +29,7 @@ import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
 import { Salary } from '../../../models/Salary';
@@ -221,7 +213,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
     </AppCard>
   );
 
-  const _salaryTile = ({ item }: { item: Salary }) => {
+  const _salaryTile = (item: Salary) => {
     const name = _staffName(item.userId);
     const color = statusColor(item.status);
     return (
@@ -278,20 +270,15 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
           style={styles.refresh}
         />
       </View>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <FlatList
-          data={records}
-          keyExtractor={(item, index) => `${index}:${item.id}`}
-          ListHeaderComponent={_buildSummary()}
-          renderItem={_salaryTile}
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => _load()} />}
-        />
-      )}
+      <ListBody
+        loading={loading}
+        items={records}
+        keyOf={(item, index) => `${index}:${item.id}`}
+        header={_buildSummary()}
+        renderItem={_salaryTile}
+        contentContainerStyle={styles.list}
+        onRefresh={() => _load()}
+      />
       {records.length > 0 ? (
         <FAB
           icon="check-all"
@@ -476,7 +463,6 @@ const styles = StyleSheet.create({
   },
   filter: { flex: 1 },
   refresh: { margin: 0, marginTop: 6, borderRadius: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingTop: 4, paddingBottom: 96 },
   summary: { marginBottom: 12 },
   summaryRow: { flexDirection: 'row', justifyContent: 'space-around' },

@@ -5,8 +5,8 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Chip } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Chip } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
@@ -21,6 +21,7 @@ import { timeAgo } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { parseIsoDateTime } from '../../../models/isoDateTime';
 import { readList } from '../../../models/json';
@@ -142,7 +143,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
     </AppCard>
   );
 
-  const _notifTile = ({ item }: { item: PushNotification }) => (
+  const _notifTile = (item: PushNotification) => (
     <AppCard style={styles.tile}>
       <View style={styles.tileRow}>
         <View style={[styles.bell, { backgroundColor: withOpacity(TEAL, 0.1) }]}>
@@ -171,39 +172,33 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Push Notification Engine" navigation={navigation} />
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <FlatList
-          data={notifications}
-          keyExtractor={(_item, index) => String(index)}
-          keyboardShouldPersistTaps="handled"
-          ListHeaderComponent={
-            <View>
-              {_buildComposeCard()}
-              <Text style={[styles.heading, { color: ink(NAVY) }]} accessibilityRole="header">
-                Recent Notifications
-              </Text>
-            </View>
-          }
-          ListEmptyComponent={
-            <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
-              No notifications yet
+      <ListBody
+        loading={loading}
+        items={notifications}
+        keyOf={(_item, index) => String(index)}
+        keyboardShouldPersistTaps="handled"
+        header={
+          <View>
+            {_buildComposeCard()}
+            <Text style={[styles.heading, { color: ink(NAVY) }]} accessibilityRole="header">
+              Recent Notifications
             </Text>
-          }
-          renderItem={_notifTile}
-          contentContainerStyle={styles.list}
-        />
-      )}
+          </View>
+        }
+        emptyInList={
+          <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
+            No notifications yet
+          </Text>
+        }
+        renderItem={_notifTile}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   compose: { marginBottom: 20 },
   heading: { fontSize: 18, fontWeight: '700', marginBottom: 12 },

@@ -7,15 +7,8 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Checkbox,
-  Dialog,
-  IconButton,
-  TextInput,
-} from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Checkbox, Dialog, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
@@ -29,6 +22,7 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { TabStrip } from '../../../core/widgets/TabStrip';
 import { ApplicationDocumentType } from '../../../models/ApplicationDocumentType';
@@ -249,51 +243,43 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
 
   const _buildTypeList = (kind: Kind) => {
     const { types, loading } = catalogues[kind];
-    if (loading) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      );
-    }
-    if (types.length === 0) {
-      return (
-        <View style={styles.center}>
-          <MaterialCommunityIcons name="file-document-outline" size={64} color={ink(GREY)} />
-          <Text style={[styles.empty, { color: ink(GREY) }]}>No document types configured</Text>
-          <Button
-            mode="contained"
-            icon="plus"
-            buttonColor={NAVY}
-            textColor="#FFFFFF"
-            onPress={() => void _showFormDialog(kind)}
-          >
-            Add Document Type
-          </Button>
-        </View>
-      );
-    }
     return (
       <View style={styles.page}>
-        <View style={styles.addRow}>
-          <Button
-            mode="contained"
-            icon="plus"
-            buttonColor={NAVY}
-            textColor="#FFFFFF"
-            onPress={() => void _showFormDialog(kind)}
-          >
-            Add
-          </Button>
-        </View>
-        <FlatList
-          data={types}
-          keyExtractor={(item, index) => `${index}:${item.id}`}
-          renderItem={({ item }) => _buildTypeRow(kind, item)}
-          contentContainerStyle={styles.list}
-          refreshControl={
-            <RefreshControl refreshing={false} onRefresh={() => void _loadKind(kind)} />
+        {!loading && types.length > 0 ? (
+          <View style={styles.addRow}>
+            <Button
+              mode="contained"
+              icon="plus"
+              buttonColor={NAVY}
+              textColor="#FFFFFF"
+              onPress={() => void _showFormDialog(kind)}
+            >
+              Add
+            </Button>
+          </View>
+        ) : null}
+        <ListBody
+          loading={loading}
+          items={types}
+          keyOf={(item, index) => `${index}:${item.id}`}
+          renderItem={(item) => _buildTypeRow(kind, item)}
+          empty={
+            <View style={styles.center}>
+              <MaterialCommunityIcons name="file-document-outline" size={64} color={ink(GREY)} />
+              <Text style={[styles.empty, { color: ink(GREY) }]}>No document types configured</Text>
+              <Button
+                mode="contained"
+                icon="plus"
+                buttonColor={NAVY}
+                textColor="#FFFFFF"
+                onPress={() => void _showFormDialog(kind)}
+              >
+                Add Document Type
+              </Button>
+            </View>
           }
+          onRefresh={() => void _loadKind(kind)}
+          contentContainerStyle={styles.list}
         />
       </View>
     );

@@ -5,7 +5,7 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -18,6 +18,7 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { asList, asMap, JsonShapeError, reqBool, reqString } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -189,25 +190,19 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
           />
         )}
       </ScreenAppBar>
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <FlatList
-          data={data.roles}
-          keyExtractor={(role, i) => `${i}:${role}`}
-          renderItem={({ item }) => _buildRoleCard(item)}
-          contentContainerStyle={styles.list}
-        />
-      )}
+      <ListBody
+        loading={loading}
+        items={data.roles}
+        keyOf={(role, i) => `${i}:${role}`}
+        renderItem={(item) => _buildRoleCard(item)}
+        contentContainerStyle={styles.list}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
   card: { marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 12 },

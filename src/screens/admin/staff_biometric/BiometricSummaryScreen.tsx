@@ -5,8 +5,8 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
@@ -18,6 +18,7 @@ import { localDate } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { BiometricSummary } from '../../../models/BiometricSummary';
 import { readList } from '../../../models/json';
@@ -100,7 +101,7 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
     </View>
   );
 
-  const _card = ({ item }: { item: BiometricSummary }) => {
+  const _card = (item: BiometricSummary) => {
     const present = item.status === 'Present';
     const color = present ? GREEN : MATERIAL_RED;
     return (
@@ -130,31 +131,21 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
     );
   };
 
-  const _buildList = () => {
-    if (loading) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      );
-    }
-    if (records.length === 0) {
-      return (
+  const _buildList = () => (
+    <ListBody
+      loading={loading}
+      items={records}
+      keyOf={(item, index) => `${index}:${item.userId}`}
+      renderItem={_card}
+      empty={
         <View style={styles.center}>
           <Text style={{ color: theme.colors.onSurfaceVariant }}>No records found</Text>
         </View>
-      );
-    }
-    return (
-      <FlatList
-        data={records}
-        keyExtractor={(item, index) => `${index}:${item.userId}`}
-        renderItem={_card}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _load()} />}
-      />
-    );
-  };
+      }
+      onRefresh={() => _load()}
+      contentContainerStyle={styles.list}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

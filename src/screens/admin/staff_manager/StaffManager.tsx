@@ -2,17 +2,9 @@
  * The staff accounts: searched on the server, added and edited in one dialog, exported
  * to Excel. Only the newest search reply applies; a failed load keeps the list.
  */
-import { useRef, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Avatar,
-  Button,
-  Dialog,
-  FAB,
-  IconButton,
-  TextInput,
-} from 'react-native-paper';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Avatar, Button, Dialog, FAB, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
@@ -32,6 +24,7 @@ import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
 import { readStaffMember, type StaffMember } from '../../../models/StaffMember';
@@ -52,10 +45,15 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
   const [search, setSearch] = useState('');
 
   // The dialog covers the page, so the search text cannot change while it is open.
-  const _staffDialog = async (staff?: StaffMember) => {
-    const saved = await showDialog<boolean>((close) => <StaffDialog close={close} staff={staff} />);
-    if (saved === true && mounted()) _loadStaff(search);
-  };
+  const _staffDialog = useCallback(
+    async (staff?: StaffMember) => {
+      const saved = await showDialog<boolean>((close) => (
+        <StaffDialog close={close} staff={staff} />
+      ));
+      if (saved === true && mounted()) _loadStaff(search);
+    },
+    [mounted, _loadStaff, search],
+  );
 
   const _exportExcel = async () => {
     const outcome = await exportExcel('/staff/export/excel', 'staff_export.xlsx');
@@ -63,37 +61,33 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
     showOutcome(outcome);
   };
 
-  const _staffCard = ({ item }: { item: StaffMember }) => (
-    <StaffCard staff={item} onEdit={item.id === '' ? undefined : () => void _staffDialog(item)} />
+  const _staffCard = useCallback(
+    (item: StaffMember) => (
+      <StaffCard staff={item} onEdit={item.id === '' ? undefined : () => void _staffDialog(item)} />
+    ),
+    [_staffDialog],
   );
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (records.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>No staff found</Text>
-        <Button mode="contained" icon="plus" onPress={() => void _staffDialog()}>
-          Add Staff
-        </Button>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={records}
-        keyExtractor={(item, index) => `${index}:${item.id}`}
-        renderItem={_staffCard}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _loadStaff(search)} />}
-      />
-    );
-  }
+  const body = (
+    <ListBody
+      loading={loading}
+      items={records}
+      keyOf={(item, index) => `${index}:${item.id}`}
+      renderItem={_staffCard}
+      empty={
+        <View style={styles.center}>
+          <Text style={[styles.empty, { color: theme.colors.onSurfaceVariant }]}>
+            No staff found
+          </Text>
+          <Button mode="contained" icon="plus" onPress={() => void _staffDialog()}>
+            Add Staff
+          </Button>
+        </View>
+      }
+      onRefresh={() => _loadStaff(search)}
+      contentContainerStyle={styles.list}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

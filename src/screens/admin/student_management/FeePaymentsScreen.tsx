@@ -9,7 +9,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -22,6 +22,7 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { formatMoney } from '../../../core/utils/format';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { FeePayment } from '../../../models/FeePayment';
 import { readList } from '../../../models/json';
@@ -81,33 +82,26 @@ export function FeePaymentsScreen({ navigation }: ScreenProps<'FeePaymentsScreen
     [navigation],
   );
 
-  const shown = filtered(payments, search);
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={{ color: theme.colors.onSurfaceVariant }}>No fee payments recorded yet</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={shown}
-        keyExtractor={(p, index) => `${index}:${p.id}`}
-        renderItem={({ item }) => <PaymentTile payment={item} onPress={_openStatus} />}
-        contentContainerStyle={styles.list}
-        initialNumToRender={12}
-        windowSize={7}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _load()} />}
-      />
-    );
-  }
+  const _paymentTile = useCallback(
+    (item: FeePayment) => <PaymentTile payment={item} onPress={_openStatus} />,
+    [_openStatus],
+  );
+
+  const body = (
+    <ListBody
+      loading={loading}
+      items={filtered(payments, search)}
+      keyOf={(p, index) => `${index}:${p.id}`}
+      renderItem={_paymentTile}
+      empty={
+        <View style={styles.center}>
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>No fee payments recorded yet</Text>
+        </View>
+      }
+      onRefresh={() => _load()}
+      contentContainerStyle={styles.list}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

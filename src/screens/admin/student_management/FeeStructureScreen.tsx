@@ -9,24 +9,8 @@
  * until it is corrected (it never goes as 0 or null).
  */
 import { memo, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Dialog,
-  Divider,
-  HelperText,
-  IconButton,
-  TextInput,
-} from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Divider, HelperText, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
@@ -45,6 +29,7 @@ import { parseAmount, roundHalfAwayFromZero } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { FeeStructure } from '../../../models/FeeStructure';
 import { FEE_HEADS, type FeeHeadMember } from '../../../models/feeHeads';
@@ -161,37 +146,28 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
     showOutcome(outcome);
   };
 
-  let body;
-  if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
-  } else if (structures.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={{ color: theme.colors.onSurfaceVariant }}>No fee structures defined</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        data={structures}
-        keyExtractor={(s, index) => `${index}:${s.id}`}
-        renderItem={({ item }) => (
-          <StructureCard
-            structure={item}
-            warn={batches.length > 0 && !matches(batches, item.department, item.batch, item.year)}
-            onEdit={(s) => void _showForm(s)}
-            onDelete={(s) => void deleting.run(() => _delete(s))}
-          />
-        )}
-        contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _load()} />}
-      />
-    );
-  }
+  const body = (
+    <ListBody
+      loading={loading}
+      items={structures}
+      keyOf={(s, index) => `${index}:${s.id}`}
+      renderItem={(item) => (
+        <StructureCard
+          structure={item}
+          warn={batches.length > 0 && !matches(batches, item.department, item.batch, item.year)}
+          onEdit={(s) => void _showForm(s)}
+          onDelete={(s) => void deleting.run(() => _delete(s))}
+        />
+      )}
+      empty={
+        <View style={styles.center}>
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>No fee structures defined</Text>
+        </View>
+      }
+      onRefresh={() => _load()}
+      contentContainerStyle={styles.list}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -8,8 +8,8 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Divider, IconButton } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Divider, IconButton } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
@@ -26,6 +26,7 @@ import { safeFileName } from '../../../core/utils/fileNames';
 import { fileForm, pickDocument } from '../../../core/utils/filePicker';
 import { downloadBytes } from '../../../core/utils/fileSaver';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
 import { StudentDocument } from '../../../models/StudentDocument';
@@ -201,7 +202,7 @@ export function StudentDocumentsScreen({
     </View>
   );
 
-  const _buildTypeCard = ({ item: type }: { item: StudentDocumentType }) => {
+  const _buildTypeCard = (type: StudentDocumentType) => {
     const files = docs.filter((d) => d.documentTypeId === type.id);
     const uploaded = _uploadedTypeIds.has(type.id);
     return (
@@ -259,20 +260,15 @@ export function StudentDocumentsScreen({
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title={`Documents - ${studentName}`} navigation={navigation} />
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <FlatList
-          data={types}
-          keyExtractor={(item, index) => `${index}:${item.id}`}
-          renderItem={_buildTypeCard}
-          ListFooterComponent={_buildUploadedSection() ?? undefined}
-          contentContainerStyle={styles.list}
-          refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _load()} />}
-        />
-      )}
+      <ListBody
+        loading={loading}
+        items={types}
+        keyOf={(item, index) => `${index}:${item.id}`}
+        renderItem={_buildTypeCard}
+        footer={_buildUploadedSection()}
+        contentContainerStyle={styles.list}
+        onRefresh={() => void _load()}
+      />
     </View>
   );
 }
@@ -298,7 +294,6 @@ function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string })
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   card: { marginBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center' },

@@ -10,8 +10,8 @@
  * costs only the cards on screen.
  */
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, IconButton, TextInput } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient, type QueryParams } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
@@ -23,6 +23,7 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
 import { Student } from '../../../models/Student';
@@ -59,6 +60,8 @@ const _yearItems: DropdownOption[] = [
 ];
 
 const NO_FILTERS: StudentFilters = { search: '', department: null, year: null };
+
+const NO_STUDENTS: readonly Student[] = [];
 
 const ACTIVE_GREEN = '#4CAF50';
 const OTHER_GREY = '#9E9E9E';
@@ -200,35 +203,29 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
     </View>
   );
 
-  const _buildBody = () => {
-    if (loading) {
-      return (
+  const _studentCard = useCallback(
+    (item: Student) => <StudentCard student={item} onPress={_openDetail} />,
+    [_openDetail],
+  );
+
+  // A failed load shows its sentence in place of the list it kept.
+  const _buildBody = () => (
+    <ListBody
+      loading={loading}
+      items={error === null ? students : NO_STUDENTS}
+      keyOf={(student, index) => `${index}:${student.id}`}
+      renderItem={_studentCard}
+      empty={
         <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
+          <Text style={{ color: theme.colors.onSurfaceVariant }}>
+            {error ?? 'No students found'}
+          </Text>
         </View>
-      );
-    }
-    const sentence = error ?? (students.length === 0 ? 'No students found' : null);
-    if (sentence !== null) {
-      return (
-        <View style={styles.center}>
-          <Text style={{ color: theme.colors.onSurfaceVariant }}>{sentence}</Text>
-        </View>
-      );
-    }
-    return (
-      <FlatList
-        data={students}
-        keyExtractor={(student, index) => `${index}:${student.id}`}
-        renderItem={({ item }) => <StudentCard student={item} onPress={_openDetail} />}
-        contentContainerStyle={styles.listContent}
-        initialNumToRender={12}
-        maxToRenderPerBatch={10}
-        windowSize={7}
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _loadStudents()} />}
-      />
-    );
-  };
+      }
+      onRefresh={() => _loadStudents()}
+      contentContainerStyle={styles.listContent}
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

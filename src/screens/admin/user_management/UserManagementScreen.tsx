@@ -9,8 +9,8 @@
  */
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Chip, IconButton, Switch, Text, TextInput } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Chip, IconButton, Switch, Text, TextInput } from 'react-native-paper';
 
 import { ApiClient, type QueryParams } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
@@ -23,6 +23,7 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { nameInitials } from '../../../core/utils/format';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
+import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
 import { User } from '../../../models/User';
@@ -320,29 +321,30 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
     );
   };
 
-  const _buildUserList = () => {
-    const shown = filterUsers(users, search, role);
-    if (shown.length === 0) {
-      return (
+  const _buildUserList = () => (
+    <ListBody
+      loading={loading}
+      items={filterUsers(users, search, role)}
+      keyOf={(u, i) => `${i}:${u.id}`}
+      renderItem={(item, index) => (
+        <>
+          {index > 0 ? (
+            <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
+          ) : null}
+          {_userTile(item)}
+        </>
+      )}
+      empty={
         <View style={styles.center}>
           <MaterialCommunityIcons name="account-search" size={64} color={ink(EMPTY_GREY)} />
           <Text style={[styles.empty, { color: ink(EMPTY_GREY) }]}>No users found</Text>
         </View>
-      );
-    }
-    return (
-      <FlatList
-        data={shown}
-        keyExtractor={(u, i) => `${i}:${u.id}`}
-        renderItem={({ item }) => _userTile(item)}
-        ItemSeparatorComponent={() => (
-          <View style={[styles.divider, { backgroundColor: theme.colors.outlineVariant }]} />
-        )}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={<RefreshControl refreshing={false} onRefresh={() => _loadUsers()} />}
-      />
-    );
-  };
+      }
+      onRefresh={() => _loadUsers()}
+      contentContainerStyle={styles.flush}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
@@ -351,16 +353,8 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
         <AppBarAction icon="plus" label="Add user" onPress={() => void _navigateToAddUser()} />
       </ScreenAppBar>
       {_buildSearchAndFilter()}
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      ) : (
-        <>
-          {_buildStatsSummary()}
-          <View style={styles.page}>{_buildUserList()}</View>
-        </>
-      )}
+      {loading ? null : _buildStatsSummary()}
+      <View style={styles.page}>{_buildUserList()}</View>
     </View>
   );
 }
@@ -368,6 +362,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  flush: {},
   searchArea: { paddingHorizontal: 16, paddingTop: 12 },
   searchOutline: { borderRadius: 12 },
   chips: { paddingVertical: 10, gap: 8 },
