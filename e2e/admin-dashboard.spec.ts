@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { backupControls, BACKUP_CONTENT } from './fake-api/modules/backup.ts';
 import { expect, test } from './fixtures.ts';
+import { button, heading, signInAs } from './helpers.ts';
 
 const DARK_PAGE = 'rgb(26, 31, 43)';
 // Material 3's error colour of the light scheme (tone 40 of the error palette).
@@ -58,19 +59,6 @@ const DRAWER_ENTRIES: readonly [string, string][] = [
   ['Theme', 'Theme Settings'],
 ];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-
-async function openDashboard(page: Page, storeSession: (login: string) => Promise<unknown>) {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
-}
-
 /** The first painted background behind an element, walking up from it. */
 function backgroundOf(page: Page, locator: ReturnType<Page['getByText']>) {
   return locator.first().evaluate((el) => {
@@ -84,7 +72,7 @@ function backgroundOf(page: Page, locator: ReturnType<Page['getByText']>) {
 
 test('the header and stat cards count the seeded users', async ({ page, fake, storeSession }) => {
   const users = fake.state.users;
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   const expected: [string, number][] = [
     ['Users', users.length],
     ['Active', users.filter((u) => u.is_active).length],
@@ -109,7 +97,7 @@ test('"Login as " previews a dashboard under the admin session; Back returns; si
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   const tokenBefore = await page.evaluate(() => localStorage.getItem('auth_token'));
 
   await button(page, 'Login as Student').first().click();
@@ -131,7 +119,7 @@ test('every tile opens its page and Back returns to the dashboard', async ({
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   for (const [tile, title] of TILES) {
     await button(page, tile).click();
     await expect(heading(page, title), tile).toBeVisible();
@@ -144,7 +132,7 @@ test('every drawer entry opens its page above the drawer, which is still open af
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   await button(page, 'Open navigation menu').click();
   await expect(page.getByText('Admin Panel')).toBeVisible();
   for (const [entry, title] of DRAWER_ENTRIES) {
@@ -174,7 +162,7 @@ test('the theme page from the drawer repaints at once and the choice survives a 
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   const appBarOf = (title: string) => backgroundOf(page, heading(page, title));
   const lightBar = await appBarOf('Admin Console');
 
@@ -216,7 +204,7 @@ test('"Backup DB" downloads the backup under its own name and reports its size i
   fake,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   const downloaded = page.waitForEvent('download');
   await button(page, 'Backup DB').click();
   const text = 'Backup created (1500 KB) and downloaded — also emailed';
@@ -243,7 +231,7 @@ test('a server name with a directory part goes as one path segment and is saved 
   const controls = backupControls(fake.state);
   controls.filename = 'nightly/tesvar backup#2.sql';
   controls.emailed = false;
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   const downloaded = page.waitForEvent('download');
   await button(page, 'Backup DB').click();
   await expect(
@@ -263,7 +251,7 @@ test('a refused backup shows the server detail on the error colour', async ({
   storeSession,
 }) => {
   backupControls(fake.state).failure = { status: 500, detail: 'Backup storage is full' };
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   await button(page, 'Backup DB').click();
   await expect(page.getByText('Backup storage is full')).toBeVisible();
   expect(await backgroundOf(page, page.getByText('Backup storage is full'))).toBe(ERROR_RED);

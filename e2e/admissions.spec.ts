@@ -1,22 +1,12 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
+import { button, heading, signInAs } from './helpers.ts';
 
 test('an applicant verified and admitted gets the credentials once and joins the student list', async ({
   page,
   fake,
   storeSession,
 }) => {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
+  await signInAs(page, storeSession, 'admin');
 
   // Verify the applicant's documents.
   await button(page, 'Document Verify').click();

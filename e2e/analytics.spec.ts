@@ -1,23 +1,6 @@
-import type { Page } from '@playwright/test';
-
 import { feedbackSummary, SEED_FEEDBACK } from './fake-api/modules/feedback.ts';
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const label = (page: Page, text: string) => page.getByLabel(text, { exact: true });
-const exactText = (page: Page, text: string) => page.getByText(text, { exact: true });
-
-async function openTile(page: Page, tile: string, title: string) {
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
-  await button(page, tile).click();
-  await expect(heading(page, title)).toBeVisible();
-}
+import { label, openHome, openTile, text as exactText } from './helpers.ts';
 
 test.beforeEach(async ({ storeSession }) => {
   await storeSession('admin@tesvar.test');
@@ -29,6 +12,7 @@ test('"Collections" totals every recorded payment, per mode and per head', async
 }) => {
   const payments = fake.state.feePayments;
   const total = payments.reduce((sum, p) => sum + p.amount_paid, 0);
+  await openHome(page, 'admin');
   await openTile(page, 'Collections', 'Collection BI & Defaulters');
 
   await expect(label(page, `Total Collected: ₹${total}.00`)).toBeVisible();
@@ -51,6 +35,7 @@ test('"Collections" totals every recorded payment, per mode and per head', async
 test('"BI Reports" counts students, staff, applications and revenue', async ({ page, fake }) => {
   const { students, users, applications, feePayments } = fake.state;
   const revenue = feePayments.reduce((sum, p) => sum + p.amount_paid, 0);
+  await openHome(page, 'admin');
   await openTile(page, 'BI Reports', 'BI Governance');
 
   await expect(label(page, `Students: ${students.length}`)).toBeVisible();
@@ -75,6 +60,7 @@ test('"Feedback" shows the summary, the categories and the ten newest entries', 
   page,
 }) => {
   const summary = feedbackSummary(SEED_FEEDBACK);
+  await openHome(page, 'admin');
   await openTile(page, 'Feedback', 'Feedback Analytics');
 
   // The mean of the seeded ratings is 3.67.

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SEED_ACCOUNTS, test } from './fixtures.ts';
+import { heading } from './helpers.ts';
 import { RESET_TOKEN } from './fake-api/modules/auth.ts';
 
 const DASHBOARD_TITLES: Record<string, string> = {
@@ -13,12 +14,6 @@ const DASHBOARD_TITLES: Record<string, string> = {
   transport_admin: 'Transport Management',
   principal: 'Principal Dashboard',
 };
-
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
 
 // Material 3's error colour of the light scheme (tone 40 of the error palette).
 const ERROR_RED = 'rgb(186, 26, 26)';

@@ -1,10 +1,7 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page | Locator, name: string) =>
-  page.getByRole('button', { name, exact: true });
-const exactText = (page: Page, text: string) => page.getByText(text, { exact: true });
+import { button, text as exactText } from './helpers.ts';
 
 /** Types part of Ananya Rao's name (STU001, year 1) and chooses her from the options. */
 async function chooseAnanya(page: Page) {

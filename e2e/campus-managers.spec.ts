@@ -1,28 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
-
-async function openTile(
-  page: Page,
-  storeSession: (login: string) => Promise<unknown>,
-  tile: string,
-  title: string,
-) {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
-  await button(page, tile).click();
-  await expect(heading(page, title)).toBeVisible();
-}
+import { button, field, openTile, signInAs, tab, text } from './helpers.ts';
 
 async function choose(page: Page, dropdown: string, option: string) {
   await button(page, dropdown).click();
@@ -34,7 +13,8 @@ test('a new bus, its driver and a route with both join the transport lists', asy
   fake,
   storeSession,
 }) => {
-  await openTile(page, storeSession, 'Transport', 'Transport Manager');
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Transport', 'Transport Manager');
   await expect(text(page, 'Tata Starbus • KA 01 AB 1234 • Cap: 40')).toBeVisible();
 
   await button(page, 'Add Bus').click();
@@ -89,7 +69,8 @@ test('a seeded student gets a vacant room, and an open grievance is resolved', a
   fake,
   storeSession,
 }) => {
-  await openTile(page, storeSession, 'Hostel', 'Hostel Manager');
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Hostel', 'Hostel Manager');
   await expect(text(page, 'Floor 1 • girls • 0/4 occupied')).toBeVisible();
 
   await tab(page, 'Allocations (2)').click();

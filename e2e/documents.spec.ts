@@ -1,16 +1,8 @@
 import { readFile } from 'node:fs/promises';
 
-import type { Page } from '@playwright/test';
-
 import { solidPng } from './fake-api/files.ts';
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
+import { button, heading, openTile, signInAs } from './helpers.ts';
 
 const PDF = Buffer.from('%PDF-1.4\n% a transfer certificate\n%%EOF\n');
 
@@ -19,9 +11,7 @@ test('the administrator uploads, downloads and deletes a student document', asyn
   fake,
   storeSession,
 }) => {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
+  await signInAs(page, storeSession, 'admin');
   await button(page, 'Students').click();
   await page.getByTestId('student-card').filter({ hasText: 'Rahul Varma' }).click();
   await expect(heading(page, 'Rahul Varma')).toBeVisible();
@@ -65,11 +55,8 @@ test('the administrator adds a student document type and switches it off', async
   fake,
   storeSession,
 }) => {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
-  await button(page, 'Doc Types').click();
-  await expect(heading(page, 'Document Type Configuration')).toBeVisible();
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Doc Types', 'Document Type Configuration');
   await expect(page.getByRole('tab', { name: 'Student Docs' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -106,9 +93,7 @@ test('a student created with a photo and a document has both once the result pag
   fake,
   storeSession,
 }) => {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
+  await signInAs(page, storeSession, 'admin');
   await button(page, 'Students').click();
   await button(page, 'Add student').click();
   await expect(heading(page, 'Add Student')).toBeVisible();

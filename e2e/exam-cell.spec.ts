@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { button, heading as appBarTitle, signInAs } from './helpers.ts';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title. */
-const appBarTitle = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
 // Each quick action, the page it opens and one fixed heading of that page.
@@ -19,23 +14,12 @@ const PAGES: readonly [string, string, string][] = [
   ['Transcripts', 'Transcript Vault', 'NAD Portal Sync'],
 ];
 
-async function openDashboard(
-  page: Page,
-  storeSession: (login: string) => Promise<unknown>,
-  login: string,
-  title: string,
-) {
-  await storeSession(login);
-  await page.goto('/');
-  await expect(appBarTitle(page, title)).toBeVisible();
-}
-
 test('the exam cell sees its figures and exams, and every action opens its page', async ({
   page,
   fake,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession, 'examcell@tesvar.test', 'Exam Cell');
+  await signInAs(page, storeSession, 'exam_cell');
   for (const figure of ['Ongoing: 2', 'Upcoming: 4', 'Results: 3']) {
     await expect(page.getByLabel(figure, { exact: true })).toBeVisible();
   }
@@ -57,7 +41,7 @@ test('the exam cell sees its figures and exams, and every action opens its page'
 });
 
 test('a drop-down shows its choice while the heading stays', async ({ page, storeSession }) => {
-  await openDashboard(page, storeSession, 'examcell@tesvar.test', 'Exam Cell');
+  await signInAs(page, storeSession, 'exam_cell');
   await button(page, 'Time Table').click();
   await button(page, 'Year').click();
   await page.getByRole('menuitem', { name: '1st Year', exact: true }).click();
@@ -70,7 +54,7 @@ test('evaluation sees its work rows and signs out to a bare sign-in page', async
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession, 'evaluation@tesvar.test', 'Digital Valuation Suite');
+  await signInAs(page, storeSession, 'evaluation');
   for (const [subject, evaluator] of [
     ['Exercise Therapy', 'Dr. Mehta'],
     ['Electrotherapy', 'Dr. Iyer'],

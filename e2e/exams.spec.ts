@@ -1,15 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title. */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+import { button, field, heading, openTile, signInAs, tab } from './helpers.ts';
 
 /** Fills a dialog's fields in order, presses its main button and waits for it to close. */
 async function fillAndSave(page: Page, values: Record<string, string>, action: string) {
@@ -23,11 +15,8 @@ test('an exam is created, given a timetable, a hall ticket and a result, then ex
   fake,
   storeSession,
 }) => {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
-  await button(page, 'Exams').click();
-  await expect(heading(page, 'Exam Manager')).toBeVisible();
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Exams', 'Exam Manager');
   await expect(page.getByText('midterm • BPT • Year 1 • 2025-2028', { exact: true })).toBeVisible();
 
   await button(page, 'Create Exam').click();

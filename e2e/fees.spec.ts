@@ -3,14 +3,7 @@ import { readFile } from 'node:fs/promises';
 
 import { routeCheckoutDouble } from './checkout.ts';
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const exactText = (page: Page, text: string) => page.getByText(text, { exact: true });
+import { button, heading, text as exactText } from './helpers.ts';
 
 /** From the admin dashboard to Ananya Rao's fee screen: balance ₹33000 in the seed. */
 async function openAnanyasFees(page: Page) {

@@ -1,14 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title. */
-const appBarTitle = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+import { button, heading as appBarTitle, text } from './helpers.ts';
 
 type Portal = {
   login: string;

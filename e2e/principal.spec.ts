@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, seedAccount, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const label = (page: Page, text: string) => page.getByLabel(text, { exact: true });
+import { button, heading, label, signInAs } from './helpers.ts';
 
 // The pages the tiles open, in the tiles' order, with their titles.
 const TILES: readonly [string, string][] = [
@@ -37,12 +28,6 @@ const DRAWER_ENTRIES: readonly [string, string][] = [
   ['Theme', 'Theme Settings'],
 ];
 
-async function openDashboard(page: Page, storeSession: (login: string) => Promise<unknown>) {
-  await storeSession('principal@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Principal Dashboard')).toBeVisible();
-}
-
 test('the principal sees the seeded counts and the revenue in lakhs', async ({
   page,
   fake,
@@ -55,7 +40,7 @@ test('the principal sees the seeded counts and the revenue in lakhs', async ({
   for (const n of [students.length, staff, applications.length, revenue]) {
     expect(n).toBeGreaterThan(0);
   }
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'principal');
   await expect(label(page, `Students: ${students.length}`)).toBeVisible();
   await expect(label(page, `Staff: ${staff}`)).toBeVisible();
   await expect(label(page, `Applications: ${applications.length}`)).toBeVisible();
@@ -69,7 +54,7 @@ test('every tile opens its page and Back returns to the dashboard', async ({
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'principal');
   for (const [tile, title] of TILES) {
     await button(page, tile).click();
     await expect(heading(page, title), tile).toBeVisible();
@@ -82,7 +67,7 @@ test('every drawer entry opens its page above the drawer, which is still open af
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'principal');
   await button(page, 'Open navigation menu').click();
   await expect(page.getByText(seedAccount('principal').name)).toBeVisible();
   await expect(page.getByText('principal@tesvar.test')).toBeVisible();
@@ -108,7 +93,7 @@ test('"Reports" shows the seeded ratio, and "Export Students" downloads the work
 }) => {
   const { students, users } = fake.state;
   const staff = users.filter((u) => u.role === 'staff').length;
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'principal');
   await button(page, 'Reports').click();
   await expect(heading(page, 'Reports')).toBeVisible();
   await expect(
@@ -129,7 +114,7 @@ test('the settings sheet shows the user, and its "Logout" leaves only the sign-i
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'principal');
   await button(page, 'Open navigation menu').click();
   await button(page, 'Settings').click();
   const sheet = page.getByTestId('principal-settings');

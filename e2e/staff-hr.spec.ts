@@ -1,37 +1,15 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures.ts';
+import { button, field, heading, openTile, signInAs } from './helpers.ts';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title. */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-
-/** Signs in as the administrator and opens a quick-action tile of the dashboard. */
-async function openTile(
-  page: Page,
-  storeSession: (login: string) => Promise<unknown>,
-  tile: string,
-  title: string,
-) {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
-  await button(page, tile).click();
-  await expect(heading(page, title)).toBeVisible();
-}
 
 test('a new staff member is found, paid for this month and processed with the month', async ({
   page,
   fake,
   storeSession,
 }) => {
-  await openTile(page, storeSession, 'Staff', 'Staff Manager');
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Staff', 'Staff Manager');
   const kiran = page.getByText('STF001 • Musculoskeletal Physiotherapy • +91 98450 10002');
   await expect(kiran).toBeVisible();
 
@@ -100,7 +78,8 @@ test('the biometric settings are saved after a warning and read back', async ({
   fake,
   storeSession,
 }) => {
-  await openTile(page, storeSession, 'Biometric Settings', 'Biometric Device Settings');
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Biometric Settings', 'Biometric Device Settings');
   // A server without a configuration yet answers 404.
   await expect(
     page.getByText('Failed to load config: Request failed with status code 404', { exact: true }),
@@ -150,7 +129,8 @@ test('the biometric settings are saved after a warning and read back', async ({
 });
 
 test('a sent notification is at the top of the sent list', async ({ page, storeSession }) => {
-  await openTile(page, storeSession, 'Push Engine', 'Push Notification Engine');
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Push Engine', 'Push Notification Engine');
   const seededTop = page.getByText('Clinical posting schedule', { exact: true });
   await expect(seededTop).toBeVisible();
 

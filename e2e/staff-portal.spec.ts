@@ -1,15 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, seedAccount, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-/** A page's app-bar title. */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+import { button, heading, signInAs, tab, text } from './helpers.ts';
 
 // Every quick-action tile and Marks card, and the title of the page it opens.
 const TILES: readonly [string, string][] = [
@@ -23,12 +13,6 @@ const MARKS_CARDS: readonly [string, string][] = [
   ['Internal Marks', 'Internal Marks Entry'],
   ['Practical / Viva', 'Practical / Viva Marks'],
 ];
-
-async function openDashboard(page: Page, storeSession: (login: string) => Promise<unknown>) {
-  await storeSession(seedAccount('staff').email);
-  await page.goto('/');
-  await expect(heading(page, 'Staff Portal')).toBeVisible();
-}
 
 test('a staff member signs in to the Staff Portal and sees the sample home', async ({ page }) => {
   const staff = seedAccount('staff');
@@ -64,7 +48,7 @@ test('every tile and Marks card opens its page, and Back returns', async ({
   page,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'staff');
   for (const [tile, title] of TILES) {
     await button(page, tile).click();
     await expect(heading(page, title), tile).toBeVisible();
@@ -85,7 +69,7 @@ test('the Attendance tab marks all present, one absent, and saves the count', as
   fake,
   storeSession,
 }) => {
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'staff');
   await tab(page, 'Attendance').click();
   await expect(heading(page, 'Roll Call')).toBeVisible();
   const before = fake.requests.length;
@@ -101,7 +85,7 @@ test("the Profile tab shows the signed-in account's name, e-mail and role", asyn
   storeSession,
 }) => {
   const staff = seedAccount('staff');
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'staff');
   await tab(page, 'Profile').click();
   await expect(text(page, 'DK')).toBeVisible();
   await expect(text(page, staff.name)).toBeVisible();

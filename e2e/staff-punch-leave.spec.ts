@@ -1,14 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, seedAccount, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title. */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+import { button, heading, openTile, signInAs, text } from './helpers.ts';
 
 test("a new staff member punches in and out, and the administrator's summary shows both", async ({
   page,
@@ -50,11 +41,8 @@ test("a new staff member punches in and out, and the administrator's summary sho
   await button(page, 'Back').click();
   await button(page, 'Sign out').click();
   await expect(button(page, 'Sign In')).toBeVisible();
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
-  await button(page, 'Biometric').click();
-  await expect(heading(page, 'Staff Biometric')).toBeVisible();
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Biometric', 'Staff Biometric');
   const [first, last] = [punches[0].punch_time, punches[1].punch_time];
   await expect(page.getByText(new RegExp(`^In: ${first}  •  Out: ${last}  •  `))).toBeVisible();
 });

@@ -1,37 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { button, openTile, signInAs } from './helpers.ts';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A text shown on screen (the page below the one in front stays in the document, hidden). */
 const text = (page: Page, value: string) =>
   page.getByText(value, { exact: true }).filter({ visible: true });
-/** A page's app-bar title. */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-
-/** Signs the seeded student in and opens the dashboard tile `tile`, whose page is `title`. */
-async function openTile(
-  page: Page,
-  storeSession: (login: string) => Promise<unknown>,
-  tile: string,
-  title: string,
-) {
-  await storeSession('student@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Student Portal')).toBeVisible();
-  await button(page, tile).click();
-  await expect(heading(page, title)).toBeVisible();
-}
 
 test('the attendance summary shows the seeded figures and follows a new clinical class', async ({
   page,
   fake,
   storeSession,
 }) => {
-  await openTile(page, storeSession, 'Attendance', 'Attendance Summary');
+  await signInAs(page, storeSession, 'student');
+  await openTile(page, 'Attendance', 'Attendance Summary');
   await expect(text(page, '81.25%')).toBeVisible();
   await expect(text(page, '13 Present / 16 Total Days')).toBeVisible();
   await expect(text(page, '6/8 (75%)')).toBeVisible();
@@ -56,7 +38,8 @@ test("the timetable opens on Monday's slots, shows Wednesday's after choosing We
   page,
   storeSession,
 }) => {
-  await openTile(page, storeSession, 'Time Table', 'Class Timetable');
+  await signInAs(page, storeSession, 'student');
+  await openTile(page, 'Time Table', 'Class Timetable');
   const tab = (name: string) => page.getByRole('tab', { name, exact: true });
   // The day pages stand side by side; only the chosen one is on screen.
   const onScreen = (value: string) => expect(text(page, value).first()).toBeInViewport();
@@ -88,7 +71,8 @@ test('a new logbook entry is listed as pending; an empty procedure shows the rea
   fake,
   storeSession,
 }) => {
-  await openTile(page, storeSession, 'Logbook', 'Clinical Logbook');
+  await signInAs(page, storeSession, 'student');
+  await openTile(page, 'Logbook', 'Clinical Logbook');
   await expect(text(page, 'Gait training')).toBeVisible();
   await expect(text(page, 'Approved')).toBeVisible();
   await expect(text(page, 'Pending')).toHaveCount(1);
@@ -121,7 +105,8 @@ test('the rotation schedule lists the seeded rotations with their status pills',
   page,
   storeSession,
 }) => {
-  await openTile(page, storeSession, 'Rotation', 'Clinical Rotation Schedule');
+  await signInAs(page, storeSession, 'student');
+  await openTile(page, 'Rotation', 'Clinical Rotation Schedule');
   for (const [department, status] of [
     ['Orthopaedics', 'Completed'],
     ['Neurology', 'In Progress'],

@@ -1,13 +1,7 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures.ts';
+import { heading, signInAs, text } from './helpers.ts';
 import { seedIssues } from './fake-api/modules/library.ts';
 
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const text = (page: Page, shown: string) => page.getByText(shown, { exact: true });
 const shownDate = (date: string) => date.split('-').reverse().join('/');
 
 test('the library hub finds a seeded book and shows the issued and returned books', async ({
@@ -15,9 +9,7 @@ test('the library hub finds a seeded book and shows the issued and returned book
   storeSession,
 }) => {
   const [overdue, dueSoon, returned] = seedIssues();
-  await storeSession('student@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Student Portal')).toBeVisible();
+  await signInAs(page, storeSession, 'student');
   await page.getByRole('button', { name: 'Library', exact: true }).click();
   await expect(heading(page, 'Library Hub')).toBeVisible();
 

@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { button, heading, signInAs, tab } from './helpers.ts';
 import { feeStatusOf } from './fake-api/modules/fees.ts';
 import { SHARE_BASE_URL } from './fake-api/modules/users.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
-/** A page's app-bar title. */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
 
 // Every tile of the Home tab and the title of the page it opens.
 const TILES: readonly [string, string][] = [
@@ -40,9 +33,7 @@ const MENUS: readonly [tab: string, card: string, title: string][] = [
 ];
 
 async function openPortal(page: Page, storeSession: (login: string) => Promise<unknown>) {
-  await storeSession('student@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Student Portal')).toBeVisible();
+  await signInAs(page, storeSession, 'student');
   await expect(page.getByText('BPT - Year 1 | Batch 2025-2028', { exact: true })).toBeVisible();
 }
 

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+import { button, heading, openTile, signInAs, text } from './helpers.ts';
 
 async function signIn(page: Page, login: string, password: string, dashboard: string) {
   await page.getByLabel('Email or ID').fill(login);
@@ -23,11 +17,8 @@ test('a ticket the student raises is resolved in the hostel manager and shows so
 }) => {
   // Only the new ticket is open.
   for (const g of fake.state.grievances) if (g.status === 'open') g.status = 'closed';
-  await storeSession('student@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Student Portal')).toBeVisible();
-  await button(page, 'Grievance').click();
-  await expect(heading(page, 'Raise Maintenance Ticket')).toBeVisible();
+  await signInAs(page, storeSession, 'student');
+  await openTile(page, 'Grievance', 'Raise Maintenance Ticket');
   await expect(text(page, 'The Wi-Fi drops every evening.')).toBeVisible();
 
   await page.getByRole('radio', { name: 'Electrical', exact: true }).click();

@@ -1,13 +1,8 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
+import { button, heading, signInAs } from './helpers.ts';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
 /** The student list's card of the student with exactly this name. */
 const card = (page: Page, name: string) =>
   page.getByTestId('student-card').filter({ has: page.getByText(name, { exact: true }) });
@@ -17,9 +12,7 @@ test('the administrator creates a student, sees the credentials, and edits the n
   fake,
   storeSession,
 }) => {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
+  await signInAs(page, storeSession, 'admin');
 
   await button(page, 'Students').click();
   await expect(heading(page, 'Student Management')).toBeVisible();

@@ -1,24 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type FakeApiHandle } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title. */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-
-async function openDashboard(page: Page, storeSession: (login: string) => Promise<unknown>) {
-  await storeSession('admin@tesvar.test');
-  await page.goto('/');
-  await expect(heading(page, 'Admin Console')).toBeVisible();
-}
+import { button, heading, openTile, signInAs } from './helpers.ts';
 
 async function openUsers(page: Page, storeSession: (login: string) => Promise<unknown>) {
-  await openDashboard(page, storeSession);
-  await button(page, 'Users').click();
-  await expect(heading(page, 'User Management')).toBeVisible();
+  await signInAs(page, storeSession, 'admin');
+  await openTile(page, 'Users', 'User Management');
 }
 
 /** A count pill of the user list, such as "3 Inactive". */
@@ -149,7 +136,7 @@ test('one permission is ticked in the matrix and saved with the rest', async ({
   const before = (await api('GET', '/roles/')).json() as { role: string; category: string }[];
   expect(before.some((r) => r.role === 'staff' && r.category === 'Payroll')).toBe(false);
 
-  await openDashboard(page, storeSession);
+  await signInAs(page, storeSession, 'admin');
   await button(page, 'Open navigation menu').click();
   await button(page, 'Role Permissions').click();
   await expect(heading(page, 'Role Permissions')).toBeVisible();

@@ -1,17 +1,4 @@
-import { createFakeApi } from './server.ts';
-
-async function signedIn(login = 'admin@tesvar.test', password = 'admin123') {
-  const app = createFakeApi();
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/auth/login',
-    payload: { login, password },
-  });
-  const headers = { authorization: `Bearer ${res.json().token}` };
-  const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-    app.inject({ method, url: `/api${url}`, headers, payload });
-  return { app, call };
-}
+import { signedIn } from './signedIn.ts';
 
 const EXAM = {
   title: 'Practical Assessment',

@@ -1,20 +1,5 @@
 import { demoSignature } from './modules/fees.ts';
-import { createFakeApi } from './server.ts';
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-async function signedIn(login = 'admin@tesvar.test', password = 'admin123') {
-  const app = createFakeApi();
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/auth/login',
-    payload: { login, password },
-  });
-  const headers = { authorization: `Bearer ${res.json().token}` };
-  const call = (method: Method, url: string, payload?: object) =>
-    app.inject({ method, url: `/api${url}`, headers, payload });
-  return { app, call };
-}
+import { signedIn } from './signedIn.ts';
 
 const STRUCTURE = {
   department: ' BPT ',

@@ -1,19 +1,5 @@
 import { localDay } from './localClock.ts';
-import { createFakeApi } from './server.ts';
-
-/** A fresh instance and a caller signed in as the administrator. */
-async function signedIn() {
-  const app = createFakeApi();
-  const login = await app.inject({
-    method: 'POST',
-    url: '/api/auth/login',
-    payload: { login: 'admin@tesvar.test', password: 'admin123' },
-  });
-  const headers = { authorization: `Bearer ${login.json().token}` };
-  const call = (method: 'GET' | 'POST' | 'PUT', url: string, payload?: object) =>
-    app.inject({ method, url: `/api${url}`, headers, payload });
-  return { app, call };
-}
+import { signedIn } from './signedIn.ts';
 
 const now = new Date();
 const MONTH = now.getMonth() + 1;

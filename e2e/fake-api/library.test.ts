@@ -1,15 +1,10 @@
 import { localDay } from './localClock.ts';
-import { createFakeApi } from './server.ts';
+import { signedIn } from './signedIn.ts';
 
-async function signedIn(login: string, password: string) {
-  const app = createFakeApi();
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/auth/login',
-    payload: { login, password },
-  });
-  const headers = { authorization: `Bearer ${res.json().token}` };
-  return (url: string) => app.inject({ method: 'GET', url: `/api${url}`, headers });
+/** GET as `login`. */
+async function signedInGet(login: string, password: string) {
+  const { call } = await signedIn(login, password);
+  return (url: string) => call('GET', url);
 }
 
 const dayFromToday = (days: number) => {
@@ -20,7 +15,7 @@ const dayFromToday = (days: number) => {
 
 describe('fake API: library', () => {
   it('finds catalogue books by title or author, ignoring case', async () => {
-    const get = await signedIn('student@tesvar.test', 'student123');
+    const get = await signedInGet('student@tesvar.test', 'student123');
     const titles = async (search: string) =>
       (await get(`/library/books?search=${encodeURIComponent(search)}`))
         .json()
@@ -35,7 +30,7 @@ describe('fake API: library', () => {
   });
 
   it("gives the student's issued books, one overdue and one due in two days, and two returned", async () => {
-    const get = await signedIn('student@tesvar.test', 'student123');
+    const get = await signedInGet('student@tesvar.test', 'student123');
     const issues = (await get('/library/my-issues')).json();
     expect(issues.map((i: { due_date: string }) => i.due_date)).toEqual([
       dayFromToday(-3),
@@ -46,7 +41,7 @@ describe('fake API: library', () => {
     expect(history).toHaveLength(2);
     expect(Object.keys(history[0]).sort()).toEqual(['book_id', 'issue_date', 'return_date']);
 
-    const staff = await signedIn('staff@tesvar.test', 'staff123');
+    const staff = await signedInGet('staff@tesvar.test', 'staff123');
     expect((await staff('/library/my-issues')).json()).toEqual([]);
     expect((await staff('/library/books')).statusCode).toBe(200);
   });

@@ -1,22 +1,9 @@
 import { localDay } from './localClock.ts';
-import { createFakeApi } from './server.ts';
-
-async function signedIn(login = 'staff@tesvar.test', password = 'staff123') {
-  const app = createFakeApi();
-  const res = await app.inject({
-    method: 'POST',
-    url: '/api/auth/login',
-    payload: { login, password },
-  });
-  const headers = { authorization: `Bearer ${res.json().token}` };
-  const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
-    app.inject({ method, url: `/api${url}`, headers, payload });
-  return { app, call };
-}
+import { signedIn } from './signedIn.ts';
 
 describe('fake API: biometric punches', () => {
   it("records a new member's punches for today and feeds the day's summary", async () => {
-    const { app, call } = await signedIn();
+    const { app, call } = await signedIn('staff@tesvar.test', 'staff123');
     app.fakeState.users.push({
       ...app.fakeState.users.find((u) => u.id === 'STF001')!,
       id: 'STF050',
@@ -67,7 +54,7 @@ describe('fake API: biometric punches', () => {
       { user_id: 'STF001', punch_date: '2026-07-03', punch_time: '09:05', punch_type: 'IN' },
     ],
   ])('refuses %s with 422 and a detail', async (_, body) => {
-    const { call } = await signedIn();
+    const { call } = await signedIn('staff@tesvar.test', 'staff123');
     const res = await call('POST', '/biometric/punch', body);
     expect(res.statusCode).toBe(422);
     expect(typeof res.json().detail).toBe('string');
@@ -76,7 +63,7 @@ describe('fake API: biometric punches', () => {
 
 describe('fake API: leaves', () => {
   it("lists the user's own applications newest first and stores a new one as pending", async () => {
-    const { call } = await signedIn();
+    const { call } = await signedIn('staff@tesvar.test', 'staff123');
     const seeded = (await call('GET', '/leaves/my')).json();
     expect(seeded.map((l: { status: string }) => l.status).sort()).toEqual([
       'approved',

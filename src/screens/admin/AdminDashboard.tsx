@@ -13,10 +13,8 @@ import {
   Animated,
   Easing,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -31,6 +29,7 @@ import { useAuthService } from '../../core/ui/services';
 import { useMounted } from '../../core/ui/useMounted';
 import { nameInitials } from '../../core/utils/format';
 import { Entrance } from '../../core/widgets/Entrance';
+import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
 import { StatusBadge } from '../../core/widgets/StatusBadge';
@@ -109,7 +108,6 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const ink = useReadable();
   const auth = useAuthService();
   const mounted = useMounted();
-  const { width } = useWindowDimensions();
   const [users, setUsers] = useState<Users>({ list: [], loading: true });
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The third section (tiles and users) fades in as one, whenever its rows appear.
@@ -148,7 +146,6 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const _loginAs = (user: User) => void pushNamed(navigation, routeForRole(user.role));
 
   const counts = userCounts(users.list);
-  const tileWidth = (width - 44) / 4;
 
   const _headerStat = (label: string, value: number, icon: IconName) => (
     <View style={styles.headerStat} accessible accessibilityLabel={`${label}: ${value}`}>
@@ -208,28 +205,26 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   );
 
   const _buildActionGrid = () => (
-    <View style={styles.tiles}>
-      {QUICK_ACTIONS.map((tile) => (
-        <Pressable
-          key={tile.label}
-          accessibilityRole="button"
-          accessibilityLabel={tile.label}
-          onPress={() => ('screen' in tile ? _navigate(tile.screen) : _runBackup())}
-          style={({ pressed }) => [
-            styles.tile,
-            { width: tileWidth, borderColor: withOpacity(tile.color, 0.15) },
-            pressed && { backgroundColor: withOpacity(tile.color, 0.06) },
-          ]}
-        >
+    <QuickActionTiles
+      tiles={QUICK_ACTIONS}
+      columns={4}
+      onPress={(tile) => ('screen' in tile ? _navigate(tile.screen) : _runBackup())}
+      tileStyle={(tile, pressed) => [
+        styles.tile,
+        { borderColor: withOpacity(tile.color, 0.15) },
+        pressed && { backgroundColor: withOpacity(tile.color, 0.06) },
+      ]}
+      renderTile={(tile) => (
+        <>
           <View style={[styles.tileIcon, { backgroundColor: withOpacity(tile.color, 0.1) }]}>
             <MaterialCommunityIcons name={tile.icon} size={22} color={tile.color} />
           </View>
           <Text style={styles.tileLabel} numberOfLines={2} ellipsizeMode="tail">
             {tile.label}
           </Text>
-        </Pressable>
-      ))}
-    </View>
+        </>
+      )}
+    />
   );
 
   const _userTile = ({ item: user }: { item: User }) => {
@@ -376,7 +371,6 @@ const styles = StyleSheet.create({
     marginRight: 10,
   },
   sectionText: { fontSize: 17, fontWeight: '700' },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
     alignItems: 'center',
     paddingVertical: 12,

@@ -1,19 +1,30 @@
 /**
  * Reading and writing the plain records of the campus record tabs (transport, hostel):
  * texts and numbers shown as received, the dialog's starting texts, name maps by id,
- * the save request of an add/edit dialog, and a choice that offers "None".
+ * the save request of an add/edit dialog, a choice that offers "None", and the page
+ * itself: its lists loaded together, its tabs, one dialog per press.
  */
+import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { ApiClient } from '../../api/ApiClient';
 import { pathSegment, pathSegmentOrNull } from '../../api/pathSegment';
+import { useAppTheme } from '../../core/theme/useAppTheme';
+import { showDialog, type Close } from '../../core/ui/dialogs';
+import { useLoadAll, type LoadAll } from '../../core/ui/useLoadAll';
+import { useMounted } from '../../core/ui/useMounted';
+import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { parseWholeNumber } from '../../core/utils/format';
 import { Dropdown, type DropdownOption } from '../../core/widgets/Dropdown';
 import { RowCard } from '../../core/widgets/RowCard';
+import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../core/widgets/StatusChip';
+import { TabPager } from '../../core/widgets/TabPager';
+import { TabStrip } from '../../core/widgets/TabStrip';
 import type { JsonMap } from '../../models/json';
 import { receivedNumberText } from '../../models/receivedNumbers';
+import type { Nav } from '../../navigation/routes';
 
 /**
  * What a row shows for `record[key]`: a text as it is, a number in its received form
@@ -102,6 +113,75 @@ export function saveRecord(path: string, record: JsonMap | undefined, body: Json
   return ApiClient.instance.put(`${path}/${pathSegment(record.id as string)}`, body);
 }
 
+/** The title and action of a dialog that edits `record`, or adds a `noun` without one. */
+export function dialogTexts(record: JsonMap | undefined, noun: string) {
+  return record
+    ? { title: `Edit ${noun}`, action: 'Update' }
+    : { title: `Add ${noun}`, action: 'Create' };
+}
+
+/** A dialog's content; it closes with true once it saved. */
+export type RecordDialogRender = (close: Close<boolean>) => ReactNode;
+
+export type RecordTabs = LoadAll & {
+  /** Whether the page is still shown. */
+  mounted: () => boolean;
+  /** Pull-to-refresh: loads every list again. */
+  refresh: () => void;
+  /** Shows one dialog per press; every list reloads when it saved. */
+  open: (render: RecordDialogRender) => void;
+  tab: number;
+  setTab: (tab: number) => void;
+};
+
+/** The state of a page of record tabs: one list per path, the tab shown, its dialogs. */
+export function useRecordTabs(paths: readonly string[]): RecordTabs {
+  const mounted = useMounted();
+  const { run: once } = useSingleFlight();
+  const [tab, setTab] = useState(0);
+  const { lists, loading, loadAll } = useLoadAll(paths);
+  const refresh = useCallback(() => void loadAll(), [loadAll]);
+  const open = useCallback(
+    (render: RecordDialogRender) =>
+      void once(async () => {
+        const saved = await showDialog<boolean>(render);
+        if (saved === true && mounted()) void loadAll();
+      }),
+    [once, mounted, loadAll],
+  );
+  return { lists, loading, loadAll, mounted, refresh, open, tab, setTab };
+}
+
+type RecordTabsPageProps = {
+  title: string;
+  navigation: Nav;
+  /** The tab labels, each with its count. */
+  tabs: readonly string[];
+  /** One page per tab. */
+  pages: readonly ReactNode[];
+  tab: number;
+  setTab: (tab: number) => void;
+};
+
+/** The page of record tabs: its app bar, a scrollable tab strip, then the swiped pages. */
+export function RecordTabsPage({
+  title,
+  navigation,
+  tabs,
+  pages,
+  tab,
+  setTab,
+}: RecordTabsPageProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ScreenAppBar title={title} navigation={navigation} />
+      <TabStrip scrollable tabs={tabs} index={tab} onChange={setTab} />
+      <TabPager pages={pages} index={tab} onChange={setTab} />
+    </View>
+  );
+}
+
 /** A value that stands for "None" and is none of `taken`. */
 function noneValue(taken: readonly string[]): string {
   let value = '\u0000none';
@@ -167,6 +247,7 @@ export function RecordRow({ title, subtitle, pill, onEdit }: RecordRowProps) {
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   pencil: { margin: 0, marginLeft: 4 },
 });

@@ -9,15 +9,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -34,6 +26,7 @@ import { formatLakh } from '../../core/utils/format';
 import { AppCard } from '../../core/widgets/AppCard';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { Entrance } from '../../core/widgets/Entrance';
+import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
@@ -98,7 +91,6 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
   const mounted = useMounted();
   const latest = useLatest();
   const settings = useSingleFlight();
-  const { width } = useWindowDimensions();
   const [figures, setFigures] = useState(NO_DASHBOARD_FIGURES);
   const [loading, setLoading] = useState(true);
   // A new one for every load that ends, so the blocks' entrance plays again.
@@ -149,7 +141,6 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
     else _signOut();
   };
 
-  const tileWidth = (width - 44) / 4;
   const tileColor = (color: TileColor) =>
     color === 'primary'
       ? theme.colors.primary
@@ -203,22 +194,18 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
   );
 
   const _buildAccessGrid = () => (
-    <View style={styles.tiles}>
-      {PRINCIPAL_TILES.map((tile) => (
-        <Pressable
-          key={tile.label}
-          accessibilityRole="button"
-          accessibilityLabel={tile.label}
-          onPress={() => _navigate(tile.screen)}
-          style={({ pressed }) => [{ width: tileWidth }, pressed && styles.pressed]}
-        >
-          <AppCard padding={12} radius={14} style={styles.tile}>
-            <MaterialCommunityIcons name={tile.icon} size={28} color={ink(tileColor(tile.color))} />
-            <Text style={[styles.tileLabel, { color: theme.colors.onSurface }]}>{tile.label}</Text>
-          </AppCard>
-        </Pressable>
-      ))}
-    </View>
+    <QuickActionTiles
+      tiles={PRINCIPAL_TILES}
+      columns={4}
+      onPress={(tile) => _navigate(tile.screen)}
+      tileStyle={(_tile, pressed) => pressed && styles.pressed}
+      renderTile={(tile) => (
+        <AppCard padding={12} radius={14} style={styles.tile}>
+          <MaterialCommunityIcons name={tile.icon} size={28} color={ink(tileColor(tile.color))} />
+          <Text style={[styles.tileLabel, { color: theme.colors.onSurface }]}>{tile.label}</Text>
+        </AppCard>
+      )}
+    />
   );
 
   const _activityTile = (text: string, age: string, icon: IconName) => (
@@ -325,7 +312,6 @@ const styles = StyleSheet.create({
   statsRow: { flexDirection: 'row', gap: 12, marginTop: 16 },
   statCell: { flex: 1 },
   section: { marginTop: 24 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: { alignItems: 'center' },
   pressed: { opacity: 0.7 },
   tileLabel: { fontSize: 12, fontWeight: '500', textAlign: 'center', marginTop: 8 },

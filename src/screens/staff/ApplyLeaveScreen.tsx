@@ -4,7 +4,7 @@
  * submission brings the form back as it was; one press sends one application.
  */
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
 import { useReadable } from '../../core/theme/readable';
@@ -16,13 +16,14 @@ import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { errorText } from '../../core/utils/errors';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTextField } from '../../core/widgets/AppTextField';
+import { ChoiceChips } from '../../core/widgets/ChoiceChips';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { closeWith } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
 import { LEAVE_TYPES } from './LeaveManager';
 
 const DATE_LENGTH = 10;
-const WHITE = '#FFFFFF';
+const LEAVE_LABELS = LEAVE_TYPES.map((t) => t.label);
 
 export function ApplyLeaveScreen({ navigation }: ScreenProps<'ApplyLeaveScreen'>) {
   const theme = useAppTheme();
@@ -74,36 +75,12 @@ export function ApplyLeaveScreen({ navigation }: ScreenProps<'ApplyLeaveScreen'>
       ) : (
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text style={[styles.caption, { color: ink(GREY) }]}>Leave Type</Text>
-          <View style={styles.chips} accessibilityRole="radiogroup">
-            {LEAVE_TYPES.map(({ label }) => {
-              const chosen = label === leaveType;
-              return (
-                <Pressable
-                  key={label}
-                  accessibilityRole="radio"
-                  accessibilityLabel={label}
-                  accessibilityState={{ checked: chosen }}
-                  aria-checked={chosen}
-                  onPress={() => setLeaveType(label)}
-                  style={[
-                    styles.chip,
-                    chosen
-                      ? { backgroundColor: NAVY, borderColor: NAVY }
-                      : {
-                          backgroundColor: theme.colors.chipBackground,
-                          borderColor: theme.colors.outlineVariant,
-                        },
-                  ]}
-                >
-                  <Text
-                    style={[styles.chipText, { color: chosen ? WHITE : theme.colors.onSurface }]}
-                  >
-                    {label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <ChoiceChips
+            options={LEAVE_LABELS}
+            value={leaveType}
+            onChange={setLeaveType}
+            color={NAVY}
+          />
           {dateField('Start Date (YYYY-MM-DD)', startDate, setStartDate)}
           {dateField('End Date (YYYY-MM-DD)', endDate, setEndDate)}
           <AppTextField
@@ -128,9 +105,6 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   caption: { fontSize: 14, fontWeight: '600', marginBottom: 8 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  chipText: { fontSize: 13, fontWeight: '500' },
   reason: { minHeight: 110 },
   submit: { marginTop: 8 },
 });

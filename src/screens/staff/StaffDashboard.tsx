@@ -8,15 +8,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Chip, TouchableRipple } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +21,7 @@ import { nameInitials } from '../../core/utils/format';
 import { AppCard } from '../../core/widgets/AppCard';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { Entrance } from '../../core/widgets/Entrance';
+import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
@@ -55,10 +48,6 @@ const TABS = [
 const WHITE = '#FFFFFF';
 const MARKS_GREEN = '#2E9E6B';
 const PAGE_MARGIN = 16;
-const TILE_GAP = 12;
-
-/** The width of a quick-action tile: from the window's full width, not the padded page. */
-export const tileWidth = (windowWidth: number) => (windowWidth - 44) / 3;
 
 export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
   const theme = useAppTheme();
@@ -66,7 +55,6 @@ export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
   const auth = useAuthService();
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   const { primary, secondary } = theme.colors;
 
@@ -110,22 +98,18 @@ export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
   );
 
   const _buildQuickActions = () => (
-    <View style={styles.tiles} testID="quick-actions">
-      {QUICK_ACTIONS.map((tile) => (
-        <Pressable
-          key={tile.label}
-          accessibilityRole="button"
-          accessibilityLabel={tile.label}
-          onPress={() => _open(tile.screen)}
-          style={{ width: tileWidth(width) }}
-        >
-          <AppCard padding={12} style={styles.tile}>
-            <MaterialCommunityIcons name={tile.icon} size={28} color={colorOf(tile.color)} />
-            <Text style={[styles.tileLabel, onSurface]}>{tile.label}</Text>
-          </AppCard>
-        </Pressable>
-      ))}
-    </View>
+    <QuickActionTiles
+      testID="quick-actions"
+      tiles={QUICK_ACTIONS}
+      columns={3}
+      onPress={(tile) => _open(tile.screen)}
+      renderTile={(tile) => (
+        <AppCard padding={12} style={styles.tile}>
+          <MaterialCommunityIcons name={tile.icon} size={28} color={colorOf(tile.color)} />
+          <Text style={[styles.tileLabel, onSurface]}>{tile.label}</Text>
+        </AppCard>
+      )}
+    />
   );
 
   const _scheduleItem = (time: string, subject: string, className: string, room: string) => (
@@ -293,7 +277,6 @@ const styles = StyleSheet.create({
   empText: { color: WHITE, fontSize: 11, fontWeight: '600' },
   statsRow: { flexDirection: 'row', gap: 12, marginBottom: 20 },
   statCell: { flex: 1 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP },
   tile: { alignItems: 'center', gap: 8 },
   tileLabel: { fontSize: 12, fontWeight: '500', textAlign: 'center' },
   scheduleRow: { ...row, paddingVertical: 8 },

@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { User } from '../../models/User';
+import { clockAt } from '../../test/fixedClock';
 import { renderApp } from '../../test/renderApp';
 
 let http: ReturnType<typeof stubHttp> | undefined;
@@ -56,30 +57,6 @@ async function openDashboard(handler: Handler = server()) {
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
-
-/** Pins the wall clock (only `Date`; timers stay real). */
-function clockAt(date: Date) {
-  jest.useFakeTimers({
-    now: date,
-    advanceTimers: true,
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'hrtime',
-      'performance',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-    ],
-  });
-}
 
 describe('StudentDashboard home', () => {
   it.each([

@@ -10,7 +10,7 @@
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, BottomNavigation } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { AppCard } from '../../core/widgets/AppCard';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { Entrance } from '../../core/widgets/Entrance';
+import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
@@ -222,9 +223,7 @@ export function StudentDashboard({ navigation }: ScreenProps<'StudentDashboard'>
 
 function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const { student, fees, attendance, rotation } = held;
-  const tileWidth = (width - 44) / 4;
   // White text must read on the card in both themes: the dark theme's primary is a
   // light tone, so the card is darkened just enough there.
   const fill = readableOn(theme.colors.primary, WHITE);
@@ -268,16 +267,14 @@ function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
   );
 
   const _buildQuickActions = () => (
-    <View style={styles.tiles}>
-      {QUICK_ACTIONS.map((tile) => (
-        <Pressable
-          key={tile.screen}
-          accessibilityRole="button"
-          accessibilityLabel={tile.label}
-          onPress={() => void push(navigation, tile.screen)}
-          android_ripple={{ color: withOpacity(secondary, 0.12) }}
-          style={[styles.tile, { width: tileWidth, backgroundColor: theme.colors.surface }]}
-        >
+    <QuickActionTiles
+      tiles={QUICK_ACTIONS}
+      columns={4}
+      onPress={(tile) => void push(navigation, tile.screen)}
+      android_ripple={{ color: withOpacity(secondary, 0.12) }}
+      tileStyle={() => [styles.tile, { backgroundColor: theme.colors.surface }]}
+      renderTile={(tile) => (
+        <>
           <MaterialCommunityIcons name={tile.icon} size={28} color={secondary} />
           <Text
             style={[styles.tileLabel, { color: theme.colors.onSurface }]}
@@ -286,9 +283,9 @@ function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
           >
             {tile.label}
           </Text>
-        </Pressable>
-      ))}
-    </View>
+        </>
+      )}
+    />
   );
 
   const _buildScheduleCard = () => (
@@ -403,7 +400,6 @@ const styles = StyleSheet.create({
   info: { color: WHITE, fontSize: 13 },
   figures: { flexDirection: 'row', gap: 12, marginVertical: 16 },
   figure: { flex: 1 },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
     alignItems: 'center',
     paddingVertical: 12,

@@ -3,7 +3,7 @@
  * each with its count, all three lists loaded together (all replaced or none). Rooms are
  * added and edited, allocations only added, and an open grievance can be resolved.
  */
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useForm } from 'react-hook-form';
@@ -13,11 +13,8 @@ import { pathSegment } from '../../../api/pathSegment';
 import { GREEN, GREY, ORANGE, RED_400 } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { showDialog, type Close } from '../../../core/ui/dialogs';
+import type { Close } from '../../../core/ui/dialogs';
 import { showError } from '../../../core/ui/messages';
-import { useLoadAll } from '../../../core/ui/useLoadAll';
-import { useMounted } from '../../../core/ui/useMounted';
-import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
@@ -25,22 +22,22 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { ListWithFab } from '../../../core/widgets/ListWithFab';
 import { RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
-import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
-import { TabPager } from '../../../core/widgets/TabPager';
-import { TabStrip } from '../../../core/widgets/TabStrip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import {
   canAddress,
+  dialogTexts,
   inputText,
   RecordRow,
+  RecordTabsPage,
   recordOptions,
   referenceName,
   saveRecord,
   shownText,
   storedChoice,
   textId,
+  useRecordTabs,
   wholeOr,
 } from '../campusRecords';
 
@@ -72,18 +69,17 @@ const capacityText = (room: JsonMap) => shownText(room, 'capacity', String(DEFAU
 /** "A-101": the room's block, "-" and its number. */
 const roomLabel = (room: JsonMap) => `${shownText(room, 'block')}-${shownText(room, 'room_no')}`;
 
-type Render = (close: Close<boolean>) => ReactNode;
-
 export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
-  const theme = useAppTheme();
-  const mounted = useMounted();
-  const { run: once } = useSingleFlight();
-  const [tab, setTab] = useState(0);
   const {
     lists: [rooms, allocations, grievances],
     loading,
     loadAll,
-  } = useLoadAll(PATHS);
+    mounted,
+    refresh,
+    open,
+    tab,
+    setTab,
+  } = useRecordTabs(PATHS);
   const roomLabels = useMemo(() => {
     const labels = new Map<string, string>();
     for (const room of rooms) {
@@ -92,17 +88,6 @@ export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
     }
     return labels;
   }, [rooms]);
-  const refresh = useCallback(() => void loadAll(), [loadAll]);
-
-  // One dialog per press; the lists reload when it saved.
-  const open = useCallback(
-    (render: Render) =>
-      void once(async () => {
-        const saved = await showDialog<boolean>(render);
-        if (saved === true && mounted()) void loadAll();
-      }),
-    [once, mounted, loadAll],
-  );
 
   const _roomDialog = useCallback(
     (room?: JsonMap) => open((close) => <RoomDialog close={close} room={room} />),
@@ -206,11 +191,14 @@ export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="Hostel Manager" navigation={navigation} />
-      <TabStrip scrollable tabs={tabs} index={tab} onChange={setTab} />
-      <TabPager pages={pages} index={tab} onChange={setTab} />
-    </View>
+    <RecordTabsPage
+      title="Hostel Manager"
+      navigation={navigation}
+      tabs={tabs}
+      pages={pages}
+      tab={tab}
+      setTab={setTab}
+    />
   );
 }
 
@@ -278,12 +266,7 @@ function RoomDialog({ close, room }: { close: Close<boolean>; room?: JsonMap }) 
       status: room ? status : 'vacant',
     });
   return (
-    <RecordDialog
-      close={close}
-      title={room ? 'Edit Room' : 'Add Room'}
-      action={room ? 'Update' : 'Create'}
-      onSave={whenValid(form, send)}
-    >
+    <RecordDialog close={close} {...dialogTexts(room, 'Room')} onSave={whenValid(form, send)}>
       <FormTextField control={form.control} name="block" label="Block" />
       <FormTextField control={form.control} name="floor" label="Floor" keyboardType="number-pad" />
       <FormTextField control={form.control} name="room_no" label="Room No" />
@@ -337,7 +320,6 @@ function AllocationDialog({ close, rooms }: { close: Close<boolean>; rooms: read
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   card: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { flex: 1 },

@@ -3,38 +3,33 @@
  * kind with its count, all four lists loaded together (all replaced or none), one
  * add/edit dialog per kind (allocations are only added).
  */
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { GREEN, RED_400 } from '../../../core/theme/ThemeColors';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { showDialog, type Close } from '../../../core/ui/dialogs';
-import { useLoadAll } from '../../../core/ui/useLoadAll';
-import { useMounted } from '../../../core/ui/useMounted';
-import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import type { Close } from '../../../core/ui/dialogs';
 import { parseAmount } from '../../../core/utils/format';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { ListWithFab } from '../../../core/widgets/ListWithFab';
 import { RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
-import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { TabPager } from '../../../core/widgets/TabPager';
-import { TabStrip } from '../../../core/widgets/TabStrip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import {
   canAddress,
+  dialogTexts,
   hasReference,
   inputText,
   nameMap,
   OptionalChoice,
   RecordRow,
+  RecordTabsPage,
   recordOptions,
   referenceName,
   saveRecord,
   shownText,
   storedChoice,
+  useRecordTabs,
   wholeOr,
 } from '../campusRecords';
 
@@ -53,32 +48,18 @@ function _statusChip(record: JsonMap) {
   return { label, color: label === 'active' ? GREEN : RED_400 };
 }
 
-type Render = (close: Close<boolean>) => ReactNode;
-
 export function TransportManager({ navigation }: ScreenProps<'TransportManager'>) {
-  const theme = useAppTheme();
-  const mounted = useMounted();
-  const { run: once } = useSingleFlight();
-  const [tab, setTab] = useState(0);
   const {
     lists: [buses, drivers, routes, allocations],
     loading,
-    loadAll,
-  } = useLoadAll(PATHS);
+    refresh,
+    open,
+    tab,
+    setTab,
+  } = useRecordTabs(PATHS);
   const _busNameMap = useMemo(() => nameMap(buses, 'bus_no'), [buses]);
   const _driverNameMap = useMemo(() => nameMap(drivers, 'name'), [drivers]);
   const routeNames = useMemo(() => nameMap(routes, 'route_name'), [routes]);
-  const refresh = useCallback(() => void loadAll(), [loadAll]);
-
-  // One dialog per press; the lists reload when it saved.
-  const open = useCallback(
-    (render: Render) =>
-      void once(async () => {
-        const saved = await showDialog<boolean>(render);
-        if (saved === true && mounted()) void loadAll();
-      }),
-    [once, mounted, loadAll],
-  );
 
   const _busDialog = useCallback(
     (bus?: JsonMap) => open((close) => <BusDialog close={close} bus={bus} />),
@@ -210,11 +191,14 @@ export function TransportManager({ navigation }: ScreenProps<'TransportManager'>
   ];
 
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title="Transport Manager" navigation={navigation} />
-      <TabStrip scrollable tabs={tabs} index={tab} onChange={setTab} />
-      <TabPager pages={pages} index={tab} onChange={setTab} />
-    </View>
+    <RecordTabsPage
+      title="Transport Manager"
+      navigation={navigation}
+      tabs={tabs}
+      pages={pages}
+      tab={tab}
+      setTab={setTab}
+    />
   );
 }
 
@@ -237,12 +221,7 @@ function BusDialog({ close, bus }: { close: Close<boolean>; bus?: JsonMap }) {
       capacity: wholeOr(v.capacity, DEFAULT_CAPACITY),
     });
   return (
-    <RecordDialog
-      close={close}
-      title={bus ? 'Edit Bus' : 'Add Bus'}
-      action={bus ? 'Update' : 'Create'}
-      onSave={whenValid(form, send)}
-    >
+    <RecordDialog close={close} {...dialogTexts(bus, 'Bus')} onSave={whenValid(form, send)}>
       <FormTextField control={form.control} name="bus_no" label="Bus Number" />
       <FormTextField control={form.control} name="registration_no" label="Registration No" />
       <FormTextField control={form.control} name="model" label="Model" />
@@ -282,12 +261,7 @@ function DriverDialog({
     return saveRecord(DRIVERS, driver, body);
   };
   return (
-    <RecordDialog
-      close={close}
-      title={driver ? 'Edit Driver' : 'Add Driver'}
-      action={driver ? 'Update' : 'Create'}
-      onSave={whenValid(form, send)}
-    >
+    <RecordDialog close={close} {...dialogTexts(driver, 'Driver')} onSave={whenValid(form, send)}>
       <FormTextField control={form.control} name="name" label="Name" />
       <FormTextField control={form.control} name="phone" label="Phone" keyboardType="phone-pad" />
       <FormTextField control={form.control} name="license_no" label="License No" />
@@ -331,12 +305,7 @@ function RouteDialog({
     return saveRecord(ROUTES, route, body);
   };
   return (
-    <RecordDialog
-      close={close}
-      title={route ? 'Edit Route' : 'Add Route'}
-      action={route ? 'Update' : 'Create'}
-      onSave={whenValid(form, send)}
-    >
+    <RecordDialog close={close} {...dialogTexts(route, 'Route')} onSave={whenValid(form, send)}>
       <FormTextField control={form.control} name="route_name" label="Route Name" />
       <FormTextField control={form.control} name="start_point" label="Start Point" />
       <FormTextField control={form.control} name="end_point" label="End Point" />
@@ -398,7 +367,3 @@ function AllocationDialog({
     </RecordDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -9,7 +9,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -25,6 +25,7 @@ import { detailOr } from '../../../core/utils/errors';
 import { timeAgo } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { ChoiceChips } from '../../../core/widgets/ChoiceChips';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
@@ -45,7 +46,6 @@ export const CATEGORIES = [
 type Category = (typeof CATEGORIES)[number];
 type TicketForm = { location: string; description: string };
 
-const WHITE = '#FFFFFF';
 const EMPTY_FORM: TicketForm = { location: '', description: '' };
 
 /** A ticket's status as the student reads it, and its colour. */
@@ -192,34 +192,7 @@ export function TicketRaise({ navigation }: ScreenProps<'TicketRaise'>) {
       <ScreenAppBar title="Raise Maintenance Ticket" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <SectionHeader title="Issue Category" />
-        <View style={styles.chips} accessibilityRole="radiogroup">
-          {CATEGORIES.map((label) => {
-            const chosen = label === category;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="radio"
-                accessibilityLabel={label}
-                accessibilityState={{ checked: chosen }}
-                aria-checked={chosen}
-                onPress={() => setCategory(label)}
-                style={[
-                  styles.chip,
-                  chosen
-                    ? { backgroundColor: TEAL, borderColor: TEAL }
-                    : {
-                        backgroundColor: theme.colors.chipBackground,
-                        borderColor: theme.colors.outlineVariant,
-                      },
-                ]}
-              >
-                <Text style={[styles.chipText, { color: chosen ? WHITE : theme.colors.onSurface }]}>
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <ChoiceChips options={CATEGORIES} value={category} onChange={setCategory} color={TEAL} />
 
         <SectionHeader title="Room / Location" />
         <FormTextField
@@ -266,9 +239,6 @@ export function TicketRaise({ navigation }: ScreenProps<'TicketRaise'>) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16 },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginBottom: 16 },
-  chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8 },
-  chipText: { fontSize: 13, fontWeight: '500' },
   descriptionField: { minHeight: 120 },
   submit: { marginTop: 4 },
   recent: { marginTop: 24 },

@@ -1,0 +1,58 @@
+/**
+ * What the browser tests look for and do again and again: controls by their exact
+ * names, the app bar's title, and opening a seeded role's home page and its tiles.
+ */
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, seedAccount } from './fixtures.ts';
+
+export const button = (page: Page | Locator, name: string) =>
+  page.getByRole('button', { name, exact: true });
+
+/** The title in the app bar (not any other heading of the page). */
+export const heading = (page: Page, name: string) =>
+  page
+    .getByRole('heading', { name, exact: true })
+    .and(page.getByTestId('appbar-content-title-text'));
+
+export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+export const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+export const label = (page: Page, value: string) => page.getByLabel(value, { exact: true });
+
+/** The app-bar title of the page each seeded role starts on. */
+export const HOME_TITLES = {
+  admin: 'Admin Console',
+  principal: 'Principal Dashboard',
+  staff: 'Staff Portal',
+  student: 'Student Portal',
+  exam_cell: 'Exam Cell',
+  evaluation: 'Digital Valuation Suite',
+} as const;
+
+export type HomeRole = keyof typeof HOME_TITLES;
+
+/** Opens the app and waits for the home page of the session stored before. */
+export async function openHome(page: Page, role: HomeRole) {
+  await page.goto('/');
+  await expect(heading(page, HOME_TITLES[role])).toBeVisible();
+}
+
+/** Stores a session of the seeded account of `role`, then opens its home page. */
+export async function signInAs(
+  page: Page,
+  storeSession: (login: string) => Promise<unknown>,
+  role: HomeRole,
+) {
+  await storeSession(seedAccount(role).email);
+  await openHome(page, role);
+}
+
+/** Presses the tile `tile` of the page shown and waits for its page, titled `title`. */
+export async function openTile(page: Page, tile: string, title: string) {
+  await button(page, tile).click();
+  await expect(heading(page, title)).toBeVisible();
+}
