@@ -70,10 +70,10 @@ type Visit = readonly [name: string, go: (page: Page) => Promise<void>];
 const admin = seedAccount('admin');
 
 /**
- * The pages in the order they are visited; each step starts where the one before it
- * ended and ends with its page drawn and loaded.
+ * Each tour's pages in the order they are visited; each step starts where the one before
+ * it ended and ends with its page drawn and loaded.
  */
-const VISITS: readonly Visit[] = [
+const SIGN_IN_AND_ADMINISTRATION: readonly Visit[] = [
   [
     'Splash',
     async (page) => void (await expect(page.getByText('Tesvar Physiotherapy')).toBeVisible()),
@@ -328,6 +328,353 @@ const VISITS: readonly Visit[] = [
   ],
 ];
 
+/** A tab of the page in front, and one thing its content shows once loaded. */
+function tabVisit(name: string, tab: string | RegExp, ready: (page: Page) => Promise<void>): Visit {
+  return [
+    name,
+    async (page) => {
+      await page.getByRole('tab', { name: tab, exact: typeof tab === 'string' }).click();
+      await ready(page);
+    },
+  ];
+}
+
+/**
+ * A page opened from the dashboard by its tile; `backs` pages are closed first to get
+ * back to the dashboard.
+ */
+function tileVisit(
+  name: string,
+  [tile, title]: [tile: string, title: string],
+  ready: (page: Page) => Promise<void>,
+  backs = 1,
+): Visit {
+  return [
+    name,
+    async (page) => {
+      await back(page, backs);
+      await openTile(page, tile, title);
+      await ready(page);
+    },
+  ];
+}
+
+const shows = (text: string | RegExp) => async (page: Page) =>
+  void (await expect(
+    page
+      .getByText(text, { exact: typeof text === 'string' })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible());
+const labelled = (label: string | RegExp) => async (page: Page) =>
+  void (await expect(
+    page.getByLabel(label, { exact: typeof label === 'string' }).first(),
+  ).toBeVisible());
+
+/** Closes the sheet in front by a tap on the dimmed page above it. */
+async function closeSheet(page: Page) {
+  await button(page, 'Close').click({ position: { x: 20, y: 20 } });
+  await expect(button(page, 'Close')).toHaveCount(0);
+}
+
+const CAMPUS_RECORDS: readonly Visit[] = [
+  [
+    'Collections',
+    async (page) => {
+      await expect(heading(page, 'Admin Console')).toBeVisible();
+      await openTile(page, 'Collections', 'Collection BI & Defaulters');
+      await labelled(/^Total Collected: /)(page);
+    },
+  ],
+  tileVisit(
+    'BI Reports',
+    ['BI Reports', 'BI Governance'],
+    async (page) =>
+      void (await expect(page.getByRole('progressbar', { name: /^Tuition Fee: / })).toBeVisible()),
+  ),
+  tileVisit('Feedback', ['Feedback', 'Feedback Analytics'], labelled(/^Overall rating /)),
+  tileVisit(
+    'Transport manager: buses',
+    ['Transport', 'Transport Manager'],
+    shows('Tata Starbus • KA 01 AB 1234 • Cap: 40'),
+  ),
+  tabVisit('Transport manager: drivers', /^Drivers \(/, shows(/ • License: /)),
+  tabVisit('Transport manager: routes', /^Routes \(/, shows(/ • Driver: /)),
+  tileVisit(
+    'Hostel manager: rooms',
+    ['Hostel', 'Hostel Manager'],
+    shows('Floor 1 • girls • 0/4 occupied'),
+  ),
+  tabVisit('Hostel manager: allocations', /^Allocations \(/, shows(/^Student: /)),
+  tabVisit('Hostel manager: grievances', /^Grievances \(/, shows('resolved')),
+  tileVisit('Exam manager', ['Exams', 'Exam Manager'], async (page) => {
+    await expect(button(page, 'BPT First Year Midterm')).toBeVisible();
+  }),
+  [
+    'Exam detail: timetables',
+    async (page) => {
+      await button(page, 'BPT First Year Midterm').click();
+      await expect(heading(page, 'BPT First Year Midterm')).toBeVisible();
+      await expect(page.getByRole('tab', { name: /^Timetables \([1-9]/ })).toBeVisible();
+    },
+  ],
+  tabVisit('Exam detail: hall tickets', /^Hall Tickets \(/, shows(/^Roll: /)),
+  tabVisit('Exam detail: results', /^Results \(/, shows(/^Marks: /)),
+];
+
+const STUDENT_PORTAL: readonly Visit[] = [
+  [
+    'Student dashboard: home',
+    async (page) => {
+      await expect(heading(page, 'Student Portal')).toBeVisible();
+      await expect(page.getByText('BPT - Year 1 | Batch 2025-2028', { exact: true })).toBeVisible();
+      await expect(page.getByText('81.25%', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'Notifications sheet',
+    async (page) => {
+      await button(page, 'Notifications').click();
+      await expect(page.getByText('Clinical posting schedule', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'Student dashboard: academics',
+    async (page) => {
+      await closeSheet(page);
+      await page.getByRole('tab', { name: 'Academics', exact: true }).click();
+      await expect(button(page, 'Rotation Schedule')).toBeVisible();
+    },
+  ],
+  tabVisit('Student dashboard: finance', 'Finance', async (page) => {
+    await expect(button(page, 'Payment History')).toBeVisible();
+  }),
+  tabVisit('Student dashboard: profile', 'Profile', async (page) => {
+    await expect(heading(page, 'My Profile')).toBeVisible();
+    await shows('STU001')(page);
+  }),
+  [
+    'Attendance summary',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await openTile(page, 'Attendance', 'Attendance Summary');
+      await shows('13 Present / 16 Total Days')(page);
+    },
+  ],
+  tileVisit('Class timetable', ['Time Table', 'Class Timetable'], shows('Human Anatomy')),
+  tileVisit('Clinical logbook', ['Logbook', 'Clinical Logbook'], shows('Gait training')),
+  [
+    'Logbook entry dialog',
+    async (page) => {
+      await button(page, 'Add Log Entry').click();
+      await expect(page.getByRole('dialog').getByLabel('Procedure', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'Rotation schedule',
+    async (page) => {
+      await button(page, 'Cancel').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await back(page);
+      await openTile(page, 'Rotation', 'Clinical Rotation Schedule');
+      await shows('Lakeside Neuro Centre')(page);
+    },
+  ],
+];
+
+const STAFF_PORTAL: readonly Visit[] = [
+  [
+    'Staff dashboard: home',
+    async (page) => {
+      await expect(heading(page, 'Staff Portal')).toBeVisible();
+      await shows("Today's Schedule")(page);
+    },
+  ],
+  tabVisit('Staff dashboard: attendance', 'Attendance', async (page) => {
+    await expect(heading(page, 'Roll Call')).toBeVisible();
+    await expect(button(page, 'All Present')).toBeVisible();
+  }),
+  tabVisit('Staff dashboard: marks', 'Marks', async (page) => {
+    await expect(button(page, 'Practical / Viva')).toBeVisible();
+  }),
+  tabVisit('Staff dashboard: profile', 'Profile', shows(seedAccount('staff').email)),
+  [
+    'Roll call',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await openTile(page, 'Roll Call', 'Roll Call');
+      await expect(button(page, 'Save Attendance')).toBeVisible();
+    },
+  ],
+  tileVisit('Internal marks', ['Internal Marks', 'Internal Marks Entry'], async (page) => {
+    await expect(button(page, 'Save All Marks')).toBeVisible();
+  }),
+  tileVisit(
+    'Practical and viva marks',
+    ['Practical/Viva', 'Practical / Viva Marks'],
+    async (page) => {
+      await expect(button(page, 'Submit Marks')).toBeVisible();
+    },
+  ),
+  tileVisit('Biometric punch', ['Biometric', 'Biometric Attendance'], async (page) => {
+    await expect(button(page, 'Punch In')).toBeVisible();
+  }),
+  tileVisit('Leave manager', ['Leave Manager', 'Leave Manager'], labelled('Sick: 2/5')),
+  [
+    'Apply for leave',
+    async (page) => {
+      await button(page, 'Apply for Leave').click();
+      await expect(heading(page, 'Apply for Leave')).toBeVisible();
+    },
+  ],
+];
+
+const PRINCIPAL: readonly Visit[] = [
+  [
+    'Principal dashboard',
+    async (page) => {
+      await expect(heading(page, 'Principal Dashboard')).toBeVisible();
+      await labelled(/^Total Students: /)(page);
+      await shows('New student admission approved')(page);
+    },
+  ],
+  [
+    'Principal drawer',
+    async (page) => {
+      await button(page, 'Open navigation menu').click();
+      await expect(button(page, 'Dashboard')).toBeVisible();
+    },
+  ],
+  [
+    'Principal settings sheet',
+    async (page) => {
+      await button(page, 'Settings').click();
+      await expect(page.getByTestId('principal-settings').getByText('Corlith v1.0')).toBeVisible();
+    },
+  ],
+  [
+    'Principal reports',
+    async (page) => {
+      await closeSheet(page);
+      await button(page, 'Reports').click();
+      await expect(heading(page, 'Reports')).toBeVisible();
+      await labelled(/^Staff-to-Student Ratio: /)(page);
+    },
+  ],
+];
+
+const EXAM_CELL: readonly Visit[] = [
+  [
+    'Exam cell dashboard',
+    async (page) => {
+      await expect(heading(page, 'Exam Cell')).toBeVisible();
+      await labelled('Ongoing: 2')(page);
+    },
+  ],
+  ...(
+    [
+      ['Time Table', 'Exam Timetable Builder', 'Current Timetable - BPT 3rd Year'],
+      ['Seating', 'Seating Arrangement', 'Hall Assignments'],
+      ['Hall Tickets', 'Hall Ticket Generator', 'Generated Hall Tickets'],
+      ['Processing', 'Result Processing Engine', 'Results Overview'],
+      ['Transcripts', 'Transcript Vault', 'NAD Portal Sync'],
+    ] as const
+  ).map(([tile, title, fixed], i) =>
+    tileVisit(
+      title,
+      [tile, title],
+      async (page) =>
+        void (await expect(page.getByRole('heading', { name: fixed, exact: true })).toBeVisible()),
+      i === 0 ? 0 : 1,
+    ),
+  ),
+];
+
+const EVALUATION: readonly Visit[] = [
+  [
+    'Valuation dashboard',
+    async (page) => {
+      await expect(heading(page, 'Digital Valuation Suite')).toBeVisible();
+      await expect(page.getByRole('progressbar')).toHaveCount(3);
+    },
+  ],
+];
+
+const HOSTEL_ADMINISTRATION: readonly Visit[] = [
+  [
+    'Hostel dashboard',
+    async (page) => {
+      await expect(heading(page, 'Hostel Administration')).toBeVisible();
+      await labelled('Total Beds: 200')(page);
+    },
+  ],
+  tileVisit('Bed allocator', ['Bed Allocator', 'Bed Allocator'], shows('Room Layout - Floor 1'), 0),
+  tileVisit(
+    'Grievance hub',
+    ['Grievances', 'Maintenance Grievance Hub'],
+    shows('Tap leakage in Room 204'),
+  ),
+  tileVisit('Hostel billing', ['Billing', 'Hostel Billing'], shows('$2,45,000')),
+];
+
+const TRANSPORT_ADMINISTRATION: readonly Visit[] = [
+  [
+    'Transport dashboard',
+    async (page) => {
+      await expect(heading(page, 'Transport Management')).toBeVisible();
+      await labelled('Buses: 8')(page);
+    },
+  ],
+  tileVisit('Route management', ['Routes', 'Route Management'], shows('6:45 AM - Old City'), 0),
+  [
+    'Add route dialog',
+    async (page) => {
+      await button(page, 'Add New Route').click();
+      await expect(
+        page.getByRole('dialog').getByRole('textbox', { name: 'Route Name', exact: true }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'Fleet log',
+    async (page) => {
+      await button(page, 'Cancel').click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await back(page);
+      await openTile(page, 'Fleet', 'Fleet Log');
+      await shows('AP-7890 • Tata Winger')(page);
+    },
+  ],
+  tileVisit('Drivers', ['Drivers', 'Drivers'], shows('Bus: AP-3456 • Route 4')),
+];
+
+type Tour = {
+  title: string;
+  /** The account signed in before the app starts; none starts at the splash page. */
+  login?: string;
+  visits: readonly Visit[];
+};
+
+const TOURS: readonly Tour[] = [
+  { title: 'Sign-in and administration', visits: SIGN_IN_AND_ADMINISTRATION },
+  { title: 'Campus records', login: admin.email, visits: CAMPUS_RECORDS },
+  { title: 'Student portal', login: seedAccount('student').email, visits: STUDENT_PORTAL },
+  { title: 'Staff portal', login: seedAccount('staff').email, visits: STAFF_PORTAL },
+  { title: 'Principal', login: seedAccount('principal').email, visits: PRINCIPAL },
+  { title: 'Exam cell', login: seedAccount('exam_cell').email, visits: EXAM_CELL },
+  { title: 'Evaluation', login: seedAccount('evaluation').email, visits: EVALUATION },
+  {
+    title: 'Hostel administration',
+    login: seedAccount('hostel_admin').email,
+    visits: HOSTEL_ADMINISTRATION,
+  },
+  {
+    title: 'Transport administration',
+    login: seedAccount('transport_admin').email,
+    visits: TRANSPORT_ADMINISTRATION,
+  },
+];
+
 /** One line per violating element: where, which rule, why. */
 function describe(page: string, results: Awaited<ReturnType<AxeBuilder['analyze']>>): string[] {
   return results.violations.flatMap((v) =>
@@ -335,27 +682,31 @@ function describe(page: string, results: Awaited<ReturnType<AxeBuilder['analyze'
   );
 }
 
-for (const dark of [false, true]) {
-  test(`every page passes the accessibility scan in ${dark ? 'dark' : 'light'} mode`, async ({
-    page,
-    storeTheme,
-  }) => {
-    test.setTimeout(180_000);
-    await storeTheme({ dark });
-    await page.goto('/');
-    const rules = dark ? [...NAME_RULES, 'color-contrast'] : NAME_RULES;
-    const found: string[] = [];
-    for (const [name, go] of VISITS) {
-      await go(page);
-      // Entrance animations and fades end before colours are measured.
-      await page.waitForTimeout(500);
-      found.push(...describe(name, await new AxeBuilder({ page }).withRules(rules).analyze()));
-      found.push(
-        ...(await iconOnlyControls(page)).map((c) => `${name}: named only by an icon: ${c}`),
-      );
-    }
-    expect(found).toEqual([]);
-  });
+for (const tour of TOURS) {
+  for (const dark of [false, true]) {
+    test(`${tour.title}: every page passes the accessibility scan in ${dark ? 'dark' : 'light'} mode`, async ({
+      page,
+      storeSession,
+      storeTheme,
+    }) => {
+      test.setTimeout(180_000);
+      if (tour.login) await storeSession(tour.login, { dark });
+      else await storeTheme({ dark });
+      await page.goto('/');
+      const rules = dark ? [...NAME_RULES, 'color-contrast'] : NAME_RULES;
+      const found: string[] = [];
+      for (const [name, go] of tour.visits) {
+        await go(page);
+        // Entrance animations and fades end before colours are measured.
+        await page.waitForTimeout(500);
+        found.push(...describe(name, await new AxeBuilder({ page }).withRules(rules).analyze()));
+        found.push(
+          ...(await iconOnlyControls(page)).map((c) => `${name}: named only by an icon: ${c}`),
+        );
+      }
+      expect(found).toEqual([]);
+    });
+  }
 }
 
 test('a form submitted with an error focuses its first invalid field and scrolls it into view', async ({

@@ -42,12 +42,14 @@ export function PracticalVivaMarks({ navigation }: ScreenProps<'PracticalVivaMar
             <TextInput
               mode="outlined"
               label="Max Marks"
+              accessibilityLabel="Max Marks"
               keyboardType="numeric"
               style={styles.half}
             />
             <TextInput
               mode="outlined"
               label="Passing Marks"
+              accessibilityLabel="Passing Marks"
               keyboardType="numeric"
               style={styles.half}
             />

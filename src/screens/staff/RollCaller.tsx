@@ -62,7 +62,14 @@ export function RollCaller({ navigation }: { navigation?: Nav }) {
     return (
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: present ? GREEN : ABSENT_BADGE }]}>
-          <Text style={[styles.badgeText, { color: present ? WHITE : GREY }]}>{index + 1}</Text>
+          <Text
+            style={[
+              styles.badgeText,
+              { color: present ? WHITE : ink(GREY, { surface: ABSENT_BADGE }) },
+            ]}
+          >
+            {index + 1}
+          </Text>
         </View>
         <View style={styles.rowText}>
           <Text style={[styles.name, { color: theme.colors.onSurface }]}>{item.name}</Text>

@@ -18,7 +18,7 @@ import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view'
 
 import { ApiClient } from '../../../api/ApiClient';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { useReadable } from '../../../core/theme/readable';
+import { blend, readableOn, useReadable } from '../../../core/theme/readable';
 import { GREY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLatest } from '../../../core/ui/useLatest';
@@ -162,7 +162,15 @@ function DayTabs({ week, onRefresh }: { week: WeekSlots; onRefresh: () => Promis
           indicatorStyle={{ backgroundColor: theme.colors.onPrimary, height: 3 }}
           tabStyle={styles.tab}
           activeColor={theme.colors.onPrimary}
-          inactiveColor={withOpacity(theme.colors.onPrimary, 0.7)}
+          inactiveColor={
+            // Dimmed to 70 %; in dark mode only as far as the day still reads.
+            theme.dark
+              ? readableOn(
+                  blend(theme.colors.onPrimary, theme.colors.primary, 0.7),
+                  theme.colors.primary,
+                )
+              : withOpacity(theme.colors.onPrimary, 0.7)
+          }
         />
       )}
     />
@@ -174,17 +182,20 @@ function SlotCard({ slot }: { slot: JsonMap }) {
   const ink = useReadable();
   const isBreak = slot.is_break === true;
   const tint = isBreak ? GREY : TEAL;
+  const breakFill = theme.dark ? theme.colors.surfaceVariant : '#F5F5F5';
   const card = isBreak
-    ? { backgroundColor: theme.dark ? theme.colors.surfaceVariant : '#F5F5F5' }
+    ? { backgroundColor: breakFill }
     : {
         backgroundColor: theme.colors.surface,
         borderWidth: 1,
         borderColor: withOpacity(TEAL, 0.2),
       };
+  // A break's time sits on its grey box over the card's own fill, not on a page surface.
+  const timeInk = isBreak ? ink(GREY, { surface: blend(GREY, breakFill, 0.1) }) : ink(TEAL);
   return (
     <View style={[styles.card, card]} testID={isBreak ? 'slot-break' : 'slot-class'}>
       <View style={[styles.timeBox, { backgroundColor: withOpacity(tint, 0.1) }]}>
-        <Text style={[styles.time, { color: ink(tint) }]}>{replyText(slot, 'time_slot')}</Text>
+        <Text style={[styles.time, { color: timeInk }]}>{replyText(slot, 'time_slot')}</Text>
       </View>
       <View style={styles.details}>
         <Text style={[styles.subject, { color: theme.colors.onSurface }]}>
