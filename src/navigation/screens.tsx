@@ -50,6 +50,12 @@ import { ClassTimetable } from '../screens/student/academics/ClassTimetable';
 import { ClinicalLogbook } from '../screens/student/academics/ClinicalLogbook';
 import { RotationSchedule } from '../screens/student/academics/RotationSchedule';
 import { StudentDashboard } from '../screens/student/StudentDashboard';
+import { HallTicketsScreen } from '../screens/student/exam/HallTicketsScreen';
+import { ResultsScreen } from '../screens/student/exam/ResultsScreen';
+import { FeeLedger } from '../screens/student/finance/FeeLedger';
+import { PaymentHistory } from '../screens/student/finance/PaymentHistory';
+import { RoomStatus } from '../screens/student/hostel/RoomStatus';
+import { TransportInfo } from '../screens/student/transport/TransportInfo';
 import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
 import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
@@ -122,13 +128,13 @@ export const SCREENS: Required<ScreenRegistry> = {
   FeedbackAnalytics,
   ClassTimetable,
   AttendanceStats,
-  FeeLedger: placeholderScreen('Fee Ledger'),
-  PaymentHistory: placeholderScreen('Payment History'),
-  RoomStatus: placeholderScreen('Room Status'),
+  FeeLedger,
+  PaymentHistory,
+  RoomStatus,
   TicketRaise: placeholderScreen('Raise Maintenance Ticket'),
-  HallTicketsScreen: placeholderScreen('Hall Tickets'),
-  ResultsScreen: placeholderScreen('Results'),
-  TransportInfo: placeholderScreen('Transport Info'),
+  HallTicketsScreen,
+  ResultsScreen,
+  TransportInfo,
   ClinicalLogbook,
   RotationSchedule,
   LibraryHub: placeholderScreen('Library Hub'),
