@@ -45,7 +45,7 @@ function TicketCard({ ticket }: { ticket: JsonMap }) {
   const status = replyText(ticket, 'status');
   return (
     <AppCard padding={16} style={styles.card}>
-      <View style={styles.top}>
+      <View style={styles.top} testID="hall-ticket-top">
         <MaterialCommunityIcons
           name="ticket-confirmation"
           size={24}

@@ -67,7 +67,7 @@ function ResultRow({ result }: { result: JsonMap }) {
   const theme = useAppTheme();
   const grade = replyText(result, 'grade');
   return (
-    <View style={styles.result}>
+    <View style={styles.result} testID="result-row">
       <Text style={[styles.subject, { color: theme.colors.onSurface }]}>
         {replyText(result, 'subject')}
       </Text>
@@ -83,13 +83,15 @@ function ExamGroup({ heading, results }: { heading: string; results: JsonMap[] }
   const ink = useReadable();
   return (
     <AppCard padding={16} style={styles.card}>
-      <Text accessibilityRole="header" style={[styles.heading, { color: ink(NAVY) }]}>
-        {heading}
-      </Text>
-      <Divider style={styles.divider} />
-      {results.map((result, i) => (
-        <ResultRow key={i} result={result} />
-      ))}
+      <View testID="result-group">
+        <Text accessibilityRole="header" style={[styles.heading, { color: ink(NAVY) }]}>
+          {heading}
+        </Text>
+        <Divider style={styles.divider} />
+        {results.map((result, i) => (
+          <ResultRow key={i} result={result} />
+        ))}
+      </View>
     </AppCard>
   );
 }
@@ -106,7 +108,7 @@ function GroupingChips({ mode, onChange }: { mode: Grouping; onChange: (m: Group
           key={value}
           mode="outlined"
           selected={mode === value}
-          accessibilityState={{ selected: mode === value }}
+          accessibilityLabel={label}
           onPress={() => onChange(value)}
           style={styles.chip}
         >
