@@ -61,7 +61,7 @@ test('a drop-down shows its choice while the heading stays', async ({ page, stor
   await button(page, 'Time Table').click();
   await button(page, 'Year').click();
   await page.getByRole('menuitem', { name: '1st Year', exact: true }).click();
-  await expect(button(page, 'Year')).toHaveAttribute('aria-valuetext', '1st Year');
+  await expect(button(page, 'Year')).toHaveAccessibleDescription('1st Year');
   await expect(heading(page, 'Current Timetable - BPT 3rd Year')).toBeVisible();
   await expect(page.getByText('Clinical Orthopedics', { exact: true })).toBeVisible();
 });
