@@ -50,12 +50,16 @@ describe('fake API: exams', () => {
     expect(app.fakeState.examResults.at(-1)).toMatchObject(renamed);
   });
 
-  it('keeps the seeded exams apart: one with records, one still empty', async () => {
+  it('keeps the seeded exams apart: the final has only a result of the student account', async () => {
     const { call } = await signedIn();
     for (const kind of ['timetables', 'hall-tickets', 'results']) {
       expect((await call('GET', `/exams/EXM001/${kind}`)).json().length).toBeGreaterThan(0);
-      expect((await call('GET', `/exams/EXM002/${kind}`)).json()).toEqual([]);
     }
+    expect((await call('GET', '/exams/EXM002/timetables')).json()).toEqual([]);
+    expect((await call('GET', '/exams/EXM002/hall-tickets')).json()).toEqual([]);
+    expect((await call('GET', '/exams/EXM002/results')).json()).toEqual([
+      expect.objectContaining({ student_id: 'STU001', exam_title: 'BPT Second Year Final' }),
+    ]);
   });
 
   it.each([

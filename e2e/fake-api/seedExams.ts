@@ -1,7 +1,9 @@
 /**
  * Exams: EXM001 (the first-year BPT midterm) with two timetable papers, hall tickets
  * for STU001 and STU013 (one still "Pending") and three results, one of them 72.5 marks;
- * EXM002 (the second-year final) without any records yet.
+ * EXM002 (the second-year final) with no timetable or hall ticket, only one result of
+ * STU001's, listed between that student's two midterm results so that a student's
+ * results of the two exams interleave.
  */
 import { SEED_ACADEMIC_YEAR, batchOf } from './seedStudents.ts';
 import type {
@@ -38,12 +40,12 @@ export const SEED_EXAMS: readonly Readonly<ExamRecord>[] = [
   },
 ];
 
-const MIDTERM = SEED_EXAMS[0];
-const filled = {
-  exam_title: MIDTERM.title,
-  exam_type: MIDTERM.exam_type,
-  exam_date: MIDTERM.start_date,
-};
+const infoOf = (exam: Readonly<ExamRecord>) => ({
+  exam_title: exam.title,
+  exam_type: exam.exam_type,
+  exam_date: exam.start_date,
+});
+const filled = infoOf(SEED_EXAMS[0]);
 
 export const SEED_EXAM_TIMETABLES: readonly Readonly<ExamTimetableRecord>[] = [
   {
@@ -94,6 +96,15 @@ export const SEED_EXAM_RESULTS: readonly Readonly<ExamResultRecord>[] = [
     marks: 85,
     grade: 'A+',
     ...filled,
+  },
+  {
+    id: 'RES004',
+    exam_id: 'EXM002',
+    student_id: 'STU001',
+    subject: 'Exercise Therapy',
+    marks: 91,
+    grade: 'O',
+    ...infoOf(SEED_EXAMS[1]),
   },
   {
     id: 'RES002',

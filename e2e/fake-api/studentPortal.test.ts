@@ -102,6 +102,87 @@ describe("fake API: the student's own views", () => {
     ]);
   });
 
+  it("answers a student's own tickets and results, with their exam as it stands now", async () => {
+    const app = createFakeApi();
+    const get = client(app);
+    expect((await get('/exams/my-hall-tickets')).body).toEqual([
+      expect.objectContaining({
+        id: 'HT001',
+        status: 'Generated',
+        exam_title: 'BPT First Year Midterm',
+        exam_type: 'midterm',
+      }),
+    ]);
+    const results: { exam_id: string; student_id: string }[] = (await get('/exams/my-results'))
+      .body;
+    expect(results.map((r) => r.exam_id)).toEqual(['EXM001', 'EXM002', 'EXM001']);
+    expect(new Set(results.map((r) => r.student_id))).toEqual(new Set(['STU001']));
+
+    // A stored copy that lags behind its exam still answers the exam's own title.
+    app.fakeState.exams[1].title = 'Renamed Final';
+    app.fakeState.examResults.find((r) => r.exam_id === 'EXM002')!.exam_title = 'Stale';
+    expect((await get('/exams/my-results')).body[1]).toMatchObject({
+      exam_title: 'Renamed Final',
+      exam_type: 'final',
+    });
+  });
+
+  it("answers a student's newest room and route as flat objects, {} without one", async () => {
+    const app = createFakeApi();
+    const get = client(app);
+    expect((await get('/hostel/my-allocation')).body).toEqual({
+      room_no: '102',
+      block: 'A',
+      floor: 1,
+      room_type: 'girls',
+      capacity: 4,
+    });
+    expect((await get('/transport/my-allocation')).body).toEqual({
+      route_name: 'City Centre Line',
+      start_point: 'Central Bus Stand',
+      end_point: 'College Campus',
+      stops: 'Market Road, Railway Station, Lake View',
+      bus_no: 'TN-01',
+      driver_name: 'Ramesh Kumar',
+      driver_phone: '+91 98450 40001',
+      pickup_point: 'Railway Station',
+      fee: 12000,
+    });
+    // A route without bus and driver leaves their keys out.
+    expect((await get('/transport/my-allocation', 'STU002')).body).toEqual({
+      route_name: 'Lakeside Line',
+      start_point: 'Lake View',
+      end_point: 'College Campus',
+      stops: 'Temple Street',
+      pickup_point: 'Temple Street',
+      fee: 9500.5,
+    });
+    for (const path of ['/hostel/my-allocation', '/transport/my-allocation']) {
+      expect(await get(path, 'STU003')).toEqual({ status: 200, body: {} });
+    }
+
+    const room = await get('/hostel/allocations', 'ADM001', 'POST', {
+      student_id: 'STU001',
+      room_id: 'ROOM-B202',
+      start_date: '2027-06-01',
+      end_date: '',
+    });
+    expect(room.status).toBe(201);
+    expect((await get('/hostel/my-allocation')).body).toMatchObject({ room_no: '202', block: 'B' });
+    const route = await get('/transport/allocations', 'ADM001', 'POST', {
+      student_id: 'STU001',
+      route_id: 'RT002',
+      pickup_point: 'Lake View',
+      fee: 800,
+    });
+    expect(route.status).toBe(201);
+    expect((await get('/transport/my-allocation')).body).toMatchObject({
+      route_name: 'Lakeside Line',
+      pickup_point: 'Lake View',
+      fee: 800,
+    });
+  });
+
   it('hands any signed-in account its own share link', async () => {
     const get = client(createFakeApi());
     const link = await get('/users/me/share-token');

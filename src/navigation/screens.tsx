@@ -46,7 +46,6 @@ import { GrievanceHub } from '../screens/hostel_admin/GrievanceHub';
 import { HostelBilling } from '../screens/hostel_admin/HostelBilling';
 import { HostelDashboard } from '../screens/hostel_admin/HostelDashboard';
 import { ObeDashboard } from '../screens/outcomes/ObeDashboard';
-import { placeholderScreen } from '../screens/placeholders';
 import { AttendanceStats } from '../screens/student/academics/AttendanceStats';
 import { ClassTimetable } from '../screens/student/academics/ClassTimetable';
 import { ClinicalLogbook } from '../screens/student/academics/ClinicalLogbook';
@@ -54,6 +53,12 @@ import { RotationSchedule } from '../screens/student/academics/RotationSchedule'
 import { StudentDashboard } from '../screens/student/StudentDashboard';
 import { TicketRaise } from '../screens/student/hostel/TicketRaise';
 import { LibraryHub } from '../screens/student/resource_center/LibraryHub';
+import { HallTicketsScreen } from '../screens/student/exam/HallTicketsScreen';
+import { ResultsScreen } from '../screens/student/exam/ResultsScreen';
+import { FeeLedger } from '../screens/student/finance/FeeLedger';
+import { PaymentHistory } from '../screens/student/finance/PaymentHistory';
+import { RoomStatus } from '../screens/student/hostel/RoomStatus';
+import { TransportInfo } from '../screens/student/transport/TransportInfo';
 import { PrincipalDashboard } from '../screens/principal/PrincipalDashboard';
 import { PrincipalReportsScreen } from '../screens/principal/PrincipalReportsScreen';
 import { ThemeSettingsPage } from '../screens/settings/ThemeSettingsPage';
@@ -126,13 +131,13 @@ export const SCREENS: Required<ScreenRegistry> = {
   FeedbackAnalytics,
   ClassTimetable,
   AttendanceStats,
-  FeeLedger: placeholderScreen('Fee Ledger'),
-  PaymentHistory: placeholderScreen('Payment History'),
-  RoomStatus: placeholderScreen('Room Status'),
+  FeeLedger,
+  PaymentHistory,
+  RoomStatus,
   TicketRaise,
-  HallTicketsScreen: placeholderScreen('Hall Tickets'),
-  ResultsScreen: placeholderScreen('Results'),
-  TransportInfo: placeholderScreen('Transport Info'),
+  HallTicketsScreen,
+  ResultsScreen,
+  TransportInfo,
   ClinicalLogbook,
   RotationSchedule,
   LibraryHub,

@@ -10,6 +10,9 @@
  *   /exams/{id}/hall-tickets {student_id, roll_no} (a new ticket is "Generated") and
  *   /exams/{id}/results {student_id, subject, marks, grade}. New records take the exam's
  *   id from the path, and tickets and results the exam's title, type and start date.
+ * - GET /exams/my-hall-tickets and /exams/my-results: the signed-in account's tickets and
+ *   results (by `student_id`), with the title, type and start date of their exam as it
+ *   stands now.
  * Texts are stored as sent, unchecked. A body key of the wrong type is a 422, an unknown
  * exam a 404, both with a `detail`; only the administrator and the principal may write.
  */
@@ -87,6 +90,25 @@ export const exams: FakeApiModule = (api, state: FakeState) => {
   const noExam = (reply: FastifyReply) => sendError(reply, 404, 'Exam not found');
 
   api.get('/exams/', auth, async () => state.exams);
+
+  /** The signed-in student's records, each with its exam's current title, type and date. */
+  function ownRecords<R extends ExamInfo & { exam_id: string; student_id: string }>(
+    request: FastifyRequest,
+    list: readonly R[],
+  ): R[] {
+    const { id } = currentUser(request);
+    return list
+      .filter((r) => r.student_id === id)
+      .map((r) => {
+        const exam = examOf(r.exam_id);
+        return exam ? { ...r, ...infoOf(exam) } : { ...r };
+      });
+  }
+
+  api.get('/exams/my-hall-tickets', auth, async (request) =>
+    ownRecords(request, state.hallTickets),
+  );
+  api.get('/exams/my-results', auth, async (request) => ownRecords(request, state.examResults));
 
   api.post('/exams/', auth, async (request, reply) => {
     if (!canWrite(request)) return refuse(reply);

@@ -9,6 +9,9 @@
  *   signed-in account (`student_id`) with the status "open" and the local `created_at`
  *   (an empty `description` is a 422); PUT "/hostel/grievances/{id}" sets its `status`;
  * - GET "/hostel/my-grievances": the signed-in account's own grievances, newest first.
+ * - GET "/hostel/my-allocation": the signed-in account's newest allocation as one flat
+ *   object of its room's `room_no`, `block`, `floor`, `room_type` and `capacity`; `{}`
+ *   without an allocation (or when its room is gone).
  * An unknown id is a 404 and a body of another shape a 422, each with a `detail`.
  */
 import { randomUUID } from 'node:crypto';
@@ -78,6 +81,15 @@ export const hostel: FakeApiModule = (api, state) => {
     state.hostelAllocations.push(allocation);
     room.occupied += 1;
     return reply.code(201).send(allocation);
+  });
+
+  api.get('/hostel/my-allocation', auth, async (request) => {
+    const { id } = currentUser(request);
+    const own = state.hostelAllocations.filter((a) => a.student_id === id).at(-1);
+    const room = own && state.rooms.find((r) => r.id === own.room_id);
+    if (!room) return {};
+    const { room_no, block, floor, room_type, capacity } = room;
+    return { room_no, block, floor, room_type, capacity };
   });
 
   api.get('/hostel/grievances', auth, async () => state.grievances);

@@ -5,13 +5,17 @@
  * - PUT "/transport/buses|drivers|routes/{id}" replaces the keys the app writes: an
  *   absent `assigned_bus_id`, `bus_id` or `driver_id` clears that assignment; `id` and
  *   `status` stay. An unknown id is a 404 with a `detail`.
+ * - GET "/transport/my-allocation": the signed-in account's newest allocation as one flat
+ *   object: its `pickup_point` and `fee`, its route's `route_name`, `start_point`,
+ *   `end_point` and `stops`, the route's bus's `bus_no` and driver's `driver_name` and
+ *   `driver_phone` (each left out when the route has none); `{}` without an allocation.
  * A body of another shape (a text key missing or not a text, a number not a number) is a
  * 422 with a `detail`; `id` and `status` in a body are ignored.
  */
 import { randomUUID } from 'node:crypto';
 
 import type { FakeApiModule } from './index.ts';
-import { requireAuth, sendError } from '../http.ts';
+import { currentUser, requireAuth, sendError } from '../http.ts';
 import type { FakeState } from '../state.ts';
 
 export type Kind = 'text' | 'whole' | 'number' | 'optionalText';
@@ -87,6 +91,31 @@ const COLLECTIONS: readonly Collection[] = [
 
 export const transport: FakeApiModule = (api, state) => {
   const auth = { preHandler: requireAuth(state) };
+
+  api.get('/transport/my-allocation', auth, async (request) => {
+    const { id } = currentUser(request);
+    const own = state.transportAllocations.filter((a) => a.student_id === id).at(-1);
+    if (!own) return {};
+    const route = state.routes.find((r) => r.id === own.route_id);
+    const bus =
+      route?.bus_id === undefined ? undefined : state.buses.find((b) => b.id === route.bus_id);
+    const driver =
+      route?.driver_id === undefined
+        ? undefined
+        : state.drivers.find((d) => d.id === route.driver_id);
+    return {
+      ...(route && {
+        route_name: route.route_name,
+        start_point: route.start_point,
+        end_point: route.end_point,
+        stops: route.stops,
+      }),
+      ...(bus && { bus_no: bus.bus_no }),
+      ...(driver && { driver_name: driver.name, driver_phone: driver.phone }),
+      pickup_point: own.pickup_point,
+      fee: own.fee,
+    };
+  });
 
   for (const c of COLLECTIONS) {
     api.get(c.path, auth, async () => c.list(state));
