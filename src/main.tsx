@@ -11,8 +11,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useSyncExternalStore } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -26,6 +25,7 @@ import { MessageHost } from './core/ui/messages';
 import { ServicesProvider, useThemeService } from './core/ui/services';
 import { createStore } from './core/ui/store';
 import { RootNavigator, type InitialRoute, type ScreenRegistry } from './navigation/screens';
+import { GestureRoot } from './platform/GestureRoot';
 import { lockPortrait } from './platform/orientation';
 
 export const APP_TITLE = 'TESVAR COLLEGE OF PHYSIOTHERAPY';
@@ -76,13 +76,13 @@ function Root() {
   const services = useSyncExternalStore(started.subscribe, started.get);
   if (!services) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ServicesProvider auth={services.auth} theme={services.theme}>
           <CorlithApp />
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -117,5 +117,3 @@ export async function main(): Promise<void> {
   registerRootComponent(Root);
   started.set(await startServices());
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });
