@@ -34,8 +34,10 @@ const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
 const CPU_SLOWDOWN = 4;
 const SCROLL_SCREENS = 20;
 const FRAMES_PER_SCREEN = 10;
-// Fixed in the app's build; the browser routes it to the benchmark's own fake API.
-const APP_API_BASE_URL = 'http://127.0.0.1:4599/api';
+// The benchmark's fake API listens where the app's build calls (no request routing in
+// the browser, which would add its own delay to the replies).
+const API_PORT = Number(process.env.BENCH_API_PORT) || 4598;
+const APP_API_BASE_URL = `http://127.0.0.1:${API_PORT}/api`;
 const VIEWPORT = { width: 412, height: 915 };
 
 function chromiumPath() {
@@ -189,11 +191,16 @@ function studentRoster(n) {
   });
 }
 
-async function fakeApiWith(students) {
+async function startFakeApi() {
   const app = createFakeApi();
-  app.fakeState.students = students;
-  const address = await app.listen({ host: '127.0.0.1', port: 0 });
-  return { app, url: `${address}/api` };
+  try {
+    await app.listen({ host: '127.0.0.1', port: API_PORT });
+  } catch (error) {
+    throw new Error(
+      `the fake API cannot listen on port ${API_PORT} (${error.code}); set BENCH_API_PORT`,
+    );
+  }
+  return app;
 }
 
 // Runs in the page: scrolls the list by a tenth of its height per frame and records the
@@ -230,19 +237,15 @@ function scrollFrames({ screens, perScreen }) {
   });
 }
 
-async function listFigures(browser, webUrl, api) {
+async function listFigures(browser, webUrl, api, roster) {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: webUrl });
   try {
     await context.route(
       (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
       (route) => route.abort('blockedbyclient'),
     );
-    await context.route(
-      (u) => u.href.startsWith(`${APP_API_BASE_URL}/`),
-      (route) =>
-        route.continue({ url: api.url + route.request().url().slice(APP_API_BASE_URL.length) }),
-    );
-    const state = api.app.fakeState;
+    const state = api.fakeState;
+    state.students = roster;
     const admin = findAccount(state, 'admin@tesvar.test');
     const items = {
       auth_token: issueToken(state, admin.id),
@@ -262,8 +265,8 @@ async function listFigures(browser, webUrl, api) {
       for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
     }, items);
     await page.goto('/');
-    const students = page.getByRole('button', { name: 'Students', exact: true });
-    await students.waitFor({ state: 'visible', timeout: 60_000 });
+    const studentsTile = page.getByRole('button', { name: 'Students', exact: true });
+    await studentsTile.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1000);
     // The tap's time and the first card's, both on the page's clock; the card counts
     // once the frame after its insertion has been drawn.
@@ -282,7 +285,7 @@ async function listFigures(browser, webUrl, api) {
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
-    await students.click();
+    await studentsTile.click();
     await page.waitForFunction(() => window.__list.firstCard !== undefined, null, {
       timeout: 60_000,
     });
@@ -338,8 +341,8 @@ async function main() {
 
   const appWeb = await serveStatic(appDir);
   const minimalWeb = await serveStatic(minimalDir);
-  const small = await fakeApiWith(studentRoster(50));
-  const large = await fakeApiWith(studentRoster(5000));
+  const api = await startFakeApi();
+  const rosters = { 50: studentRoster(50), 5000: studentRoster(5000) };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -368,7 +371,7 @@ async function main() {
         );
       }
       for (const n of i % 2 ? [5000, 50] : [50, 5000]) {
-        list[n].push(await listFigures(browser, appWeb.url, n === 50 ? small : large));
+        list[n].push(await listFigures(browser, appWeb.url, api, rosters[n]));
       }
       console.log(`bench: run ${i + 1} of ${RUNS} done`);
     }
@@ -376,11 +379,9 @@ async function main() {
     await browser.close();
     await appWeb.close();
     await minimalWeb.close();
-    for (const api of [small, large]) {
-      const closing = api.app.close();
-      api.app.server.closeAllConnections();
-      await closing;
-    }
+    const closing = api.close();
+    api.server.closeAllConnections();
+    await closing;
   }
 
   const a = medians(start.app);
