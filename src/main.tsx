@@ -24,15 +24,14 @@ import { DialogHost } from './core/ui/dialogs';
 import { MessageHost } from './core/ui/messages';
 import { ServicesProvider, useThemeService } from './core/ui/services';
 import { createStore } from './core/ui/store';
+import { QUIET_WARNINGS } from './navigation/quietWarnings';
 import { RootNavigator, type InitialRoute, type ScreenRegistry } from './navigation/screens';
 import { GestureRoot } from './platform/GestureRoot';
 import { lockPortrait } from './platform/orientation';
 
 export const APP_TITLE = 'TESVAR COLLEGE OF PHYSIOTHERAPY';
 
-// Pages receive records (a student, a user) as arguments. The navigation state is never
-// persisted or linked to URLs, so values that are not plain JSON are fine there.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs([...QUIET_WARNINGS]);
 
 type Services = { auth: AuthService; theme: ThemeService };
 
