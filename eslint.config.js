@@ -1,7 +1,58 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Icon sets are imported by their own path: the package's index pulls in every set and
+// its font.
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  message: "Import the one icon set by its path, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
+};
+
+// The floors of src/: screens sit on top. Only the registry src/navigation/screens.tsx
+// (and tests beside the code they test) import a screen module.
+const SCREENS = {
+  group: ['**/screens/**', 'src/screens', 'src/screens/**'],
+  message:
+    'Only src/navigation/screens.tsx imports screens; move what is shared out of src/screens.',
+};
+
+// A later block's no-restricted-imports replaces an earlier one's, so each block
+// repeats the icon rule.
+const restrictImports = (patterns) => [
+  'error',
+  { paths: [ICON_INDEX], ...(patterns.length ? { patterns } : {}) },
+];
+
+const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.bench.tsx', 'src/test/**'];
+
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'android/*', 'ios/*', 'e2e/.out/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'android/*',
+      'ios/*',
+      'e2e/.out/*',
+      'bench/.out/*',
+    ],
+  },
+  {
+    rules: { 'no-restricted-imports': restrictImports([]) },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    ignores: ['src/screens/**', 'src/navigation/screens.tsx', ...TESTS],
+    rules: { 'no-restricted-imports': restrictImports([SCREENS]) },
+  },
+  {
+    // The lower floors never reach up, not even from their tests.
+    files: ['src/{api,models,core,platform}/**/*.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': restrictImports([SCREENS]) },
+  },
+  {
+    files: ['src/**/*.{js,jsx,ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
 ]);

@@ -31,6 +31,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/e2e/fake-api/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
       transformIgnorePatterns,
       moduleNameMapper: {
         '^@react-native-async-storage/async-storage$':
@@ -42,6 +43,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.quiet.screens.ts'],
       resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
     },

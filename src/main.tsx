@@ -11,8 +11,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo, useSyncExternalStore } from 'react';
-import { LogBox, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { LogBox } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,14 +24,14 @@ import { DialogHost } from './core/ui/dialogs';
 import { MessageHost } from './core/ui/messages';
 import { ServicesProvider, useThemeService } from './core/ui/services';
 import { createStore } from './core/ui/store';
+import { QUIET_WARNINGS } from './navigation/quietWarnings';
 import { RootNavigator, type InitialRoute, type ScreenRegistry } from './navigation/screens';
+import { GestureRoot } from './platform/GestureRoot';
 import { lockPortrait } from './platform/orientation';
 
 export const APP_TITLE = 'TESVAR COLLEGE OF PHYSIOTHERAPY';
 
-// Pages receive records (a student, a user) as arguments. The navigation state is never
-// persisted or linked to URLs, so values that are not plain JSON are fine there.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs([...QUIET_WARNINGS]);
 
 type Services = { auth: AuthService; theme: ThemeService };
 
@@ -76,13 +75,13 @@ function Root() {
   const services = useSyncExternalStore(started.subscribe, started.get);
   if (!services) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <SafeAreaProvider>
         <ServicesProvider auth={services.auth} theme={services.theme}>
           <CorlithApp />
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -117,5 +116,3 @@ export async function main(): Promise<void> {
   registerRootComponent(Root);
   started.set(await startServices());
 }
-
-const styles = StyleSheet.create({ root: { flex: 1 } });

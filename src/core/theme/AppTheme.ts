@@ -1,17 +1,13 @@
 /**
- * The visual theme of one brightness, built from a preset's two colours: a Material 3
- * scheme generated from `primary` as seed (tonal spot), with the scheme's secondary set
- * to `secondary`, and the app's own page, field, chip and bottom-bar colours.
+ * The visual theme of one brightness, built from a preset's two colours: the Material 3
+ * scheme generated from `primary` as seed (tonal spot; precomputed per preset in
+ * `presetSchemes.ts`), with the scheme's secondary set to `secondary`, and the app's own
+ * page, field, chip and bottom-bar colours.
  */
-import {
-  argbFromHex,
-  Hct,
-  hexFromArgb,
-  MaterialDynamicColors as C,
-  SchemeTonalSpot,
-  type DynamicColor,
-} from '@material/material-color-utilities';
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+
+import { PRESET_SCHEMES, type SchemeColors } from './presetSchemes';
+import { presets } from './ThemeColors';
 
 export type Brightness = 'light' | 'dark';
 
@@ -37,9 +33,16 @@ const PAGE = {
 // Material 3 surface tint per elevation level (the share of primary over the surface).
 const ELEVATION_TINT = [0, 0.05, 0.08, 0.11, 0.12, 0.14] as const;
 
+/** `#RGB`, `#RRGGBB` or `#AARRGGBB` (alpha ignored) as its 24-bit RGB value. */
+function rgbOf(hex: string): number {
+  let digits = hex.replace(/^#/, '');
+  if (digits.length === 3) digits = [...digits].map((d) => d + d).join('');
+  return parseInt(digits.slice(-6), 16) & 0xffffff;
+}
+
 function mix(base: string, over: string, share: number): string {
-  const a = argbFromHex(base);
-  const b = argbFromHex(over);
+  const a = rgbOf(base);
+  const b = rgbOf(over);
   const ch = (v: number, shift: number) => (v >> shift) & 0xff;
   const blend = (shift: number) => Math.round(ch(a, shift) * (1 - share) + ch(b, shift) * share);
   const rgb = (blend(16) << 16) | (blend(8) << 8) | blend(0);
@@ -48,8 +51,14 @@ function mix(base: string, over: string, share: number): string {
 
 /** `#RRGGBB` at an opacity from 0 to 1, as `rgba(...)`. */
 export function withOpacity(hex: string, opacity: number): string {
-  const v = argbFromHex(hex);
+  const v = rgbOf(hex);
   return `rgba(${(v >> 16) & 0xff}, ${(v >> 8) & 0xff}, ${v & 0xff}, ${opacity})`;
+}
+
+/** The scheme of a preset's seed; a seed that is no preset's takes the first preset's. */
+function schemeOf(seed: string, brightness: Brightness): SchemeColors {
+  const schemes = PRESET_SCHEMES[seed.toUpperCase()] ?? PRESET_SCHEMES[presets[0].primary];
+  return schemes[brightness];
 }
 
 const fonts = configureFonts({
@@ -68,48 +77,47 @@ const fonts = configureFonts({
 export const AppTheme = {
   fromColors(brightness: Brightness, primary: string, secondary: string): AppThemeData {
     const dark = brightness === 'dark';
-    const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(primary)), dark, 0);
-    const c = (color: DynamicColor) => hexFromArgb(color.getArgb(scheme)).toUpperCase();
+    const c = schemeOf(primary, brightness);
     const page = PAGE[brightness];
     const base = dark ? MD3DarkTheme : MD3LightTheme;
-    const surface = c(C.surface);
-    const tint = c(C.primary);
+    const surface = c.surface;
+    const tint = c.primary;
     const colors: AppColors = {
       ...base.colors,
       primary: tint,
-      onPrimary: c(C.onPrimary),
-      primaryContainer: c(C.primaryContainer),
-      onPrimaryContainer: c(C.onPrimaryContainer),
+      onPrimary: c.onPrimary,
+      primaryContainer: c.primaryContainer,
+      onPrimaryContainer: c.onPrimaryContainer,
       secondary: secondary.toUpperCase(),
-      onSecondary: c(C.onSecondary),
-      secondaryContainer: c(C.secondaryContainer),
-      onSecondaryContainer: c(C.onSecondaryContainer),
-      tertiary: c(C.tertiary),
-      onTertiary: c(C.onTertiary),
-      tertiaryContainer: c(C.tertiaryContainer),
-      onTertiaryContainer: c(C.onTertiaryContainer),
-      error: c(C.error),
-      onError: c(C.onError),
-      errorContainer: c(C.errorContainer),
-      onErrorContainer: c(C.onErrorContainer),
+      onSecondary: c.onSecondary,
+      secondaryContainer: c.secondaryContainer,
+      onSecondaryContainer: c.onSecondaryContainer,
+      tertiary: c.tertiary,
+      onTertiary: c.onTertiary,
+      tertiaryContainer: c.tertiaryContainer,
+      onTertiaryContainer: c.onTertiaryContainer,
+      error: c.error,
+      onError: c.onError,
+      errorContainer: c.errorContainer,
+      onErrorContainer: c.onErrorContainer,
       background: page.background,
-      onBackground: c(C.onBackground),
+      onBackground: c.onBackground,
       surface,
-      onSurface: c(C.onSurface),
-      surfaceVariant: c(C.surfaceVariant),
-      onSurfaceVariant: c(C.onSurfaceVariant),
-      outline: c(C.outline),
-      outlineVariant: c(C.outlineVariant),
-      inverseSurface: c(C.inverseSurface),
-      inverseOnSurface: c(C.inverseOnSurface),
-      inversePrimary: c(C.inversePrimary),
-      shadow: c(C.shadow),
-      scrim: c(C.scrim),
-      surfaceContainerLowest: c(C.surfaceContainerLowest),
-      surfaceContainerLow: c(C.surfaceContainerLow),
-      surfaceContainer: c(C.surfaceContainer),
-      surfaceContainerHigh: c(C.surfaceContainerHigh),
-      surfaceContainerHighest: c(C.surfaceContainerHighest),
+      onSurface: c.onSurface,
+      surfaceVariant: c.surfaceVariant,
+      onSurfaceVariant: c.onSurfaceVariant,
+      outline: c.outline,
+      outlineVariant: c.outlineVariant,
+      inverseSurface: c.inverseSurface,
+      inverseOnSurface: c.inverseOnSurface,
+      inversePrimary: c.inversePrimary,
+      shadow: c.shadow,
+      scrim: c.scrim,
+      surfaceContainerLowest: c.surfaceContainerLowest,
+      surfaceContainerLow: c.surfaceContainerLow,
+      surfaceContainer: c.surfaceContainer,
+      surfaceContainerHigh: c.surfaceContainerHigh,
+      surfaceContainerHighest: c.surfaceContainerHighest,
       elevation: {
         level0: 'transparent',
         level1: mix(surface, tint, ELEVATION_TINT[1]),

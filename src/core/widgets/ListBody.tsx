@@ -32,7 +32,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { GREY } from '../theme/ThemeColors';
 import { useReadable } from '../theme/readable';
-import { LIST_TUNING } from './listTuning';
+import { LIST_TUNING, type FixedRowLayout } from './listTuning';
 
 export type ListBodyProps<T> = {
   loading: boolean;
@@ -57,6 +57,10 @@ export type ListBodyProps<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** For rows with text fields: a tap on a row's button acts while the keyboard is up. */
   keyboardShouldPersistTaps?: 'handled';
+  /** Rows of one known height (`useFixedRowLayout`): the list never measures a row. */
+  getItemLayout?: FixedRowLayout['getItemLayout'];
+  /** The window and batch sizes (default `LIST_TUNING`). */
+  tuning?: typeof LIST_TUNING;
 };
 
 function defaultKey(item: unknown, index: number): string {
@@ -96,6 +100,8 @@ export function ListBody<T>({
   header,
   footer,
   emptyInList,
+  getItemLayout,
+  tuning = LIST_TUNING,
 }: ListBodyProps<T>) {
   const render = renderItem as RowProps['render'];
   const renderRow = useCallback(
@@ -123,7 +129,8 @@ export function ListBody<T>({
       ListHeaderComponent={header ?? undefined}
       ListFooterComponent={footer ?? undefined}
       ListEmptyComponent={emptyInList ?? undefined}
-      {...LIST_TUNING}
+      getItemLayout={getItemLayout}
+      {...tuning}
       refreshControl={
         onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
       }

@@ -1,10 +1,94 @@
 /**
- * How every long list renders: the rows drawn first, per batch, and the window kept
- * around the visible rows (in screen heights), sized for a phone. Spread into each
- * `FlatList`, so the whole app changes here.
+ * How long lists of cards render, so that a list of thousands costs only the rows on
+ * screen and scrolls without long frames. A list body (`FlatList`) takes:
+ *
+ * - rows as memoised components (`memo`) given the record and callbacks that keep their
+ *   identity between redraws (`useCallback`), and a `renderItem` that does too: a redraw
+ *   of the screen then redraws no row whose record is unchanged;
+ * - keys from the record, not from its position (`useRowKeys`);
+ * - one fixed row height (`useFixedRowLayout`): the row's style sets that height and
+ *   its texts have fixed line heights and line counts, so the list knows every offset
+ *   without measuring a row; the height follows the system's font scale;
+ * - a window of a few phone screens, filled in small batches (`LONG_LIST_WINDOW`), so
+ *   no frame renders more than a handful of new rows.
+ *
+ *   const keys = useRowKeys(items, (s) => s.id);
+ *   const layout = useFixedRowLayout((fontScale) => 68 * fontScale);
+ *   <FlatList data={items} keyExtractor={keys} renderItem={renderRow}
+ *     getItemLayout={layout.getItemLayout} {...LONG_LIST_WINDOW} />
  */
-export const LIST_TUNING = {
-  initialNumToRender: 12,
-  maxToRenderPerBatch: 10,
-  windowSize: 7,
+import { useCallback, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+/** Window and batch sizes of a long list on a phone. */
+export const LONG_LIST_WINDOW = {
+  /** About one screen of cards. */
+  initialNumToRender: 10,
+  /** Two rows per batch: a batch is one frame's work on a slow phone. */
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 16,
+  /** The screen on view and one screen above and below it. */
+  windowSize: 3,
 } as const;
+
+/**
+ * A key per row from the record's own id. Repeated ids (the server's data is not
+ * trusted to be unique) get a running suffix in list order, so keys stay unique and
+ * stay with their record when the list above them changes.
+ */
+export function useRowKeys<T extends object>(
+  items: readonly T[],
+  idOf: (item: T) => string,
+): (item: T, index: number) => string {
+  const keys = useMemo(() => {
+    const byItem = new Map<T, string>();
+    const seen = new Map<string, number>();
+    for (const item of items) {
+      if (byItem.has(item)) continue;
+      const id = idOf(item);
+      const count = seen.get(id) ?? 0;
+      seen.set(id, count + 1);
+      byItem.set(item, count === 0 ? id : `${id}~${count + 1}`);
+    }
+    return byItem;
+    // idOf is a plain reader of the record; a new function each redraw changes nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items]);
+  return useCallback((item: T, index: number) => keys.get(item) ?? `#${index}`, [keys]);
+}
+
+export type FixedRowLayout = {
+  /** The row's height including the gap below it, in density-independent pixels. */
+  rowHeight: number;
+  getItemLayout: (
+    data: ArrayLike<unknown> | null | undefined,
+    index: number,
+  ) => { length: number; offset: number; index: number };
+};
+
+/**
+ * The layout of rows of one height: `height(fontScale)` gives a row's height (gap
+ * included) at the system's font scale; `leading` is what the list draws above its
+ * first row (a header, a top padding).
+ */
+export function useFixedRowLayout(
+  height: (fontScale: number) => number,
+  leading = 0,
+): FixedRowLayout {
+  const { fontScale } = useWindowDimensions();
+  const rowHeight = Math.ceil(height(fontScale || 1));
+  return useMemo(
+    () => ({
+      rowHeight,
+      getItemLayout: (_data, index) => ({
+        length: rowHeight,
+        offset: leading + rowHeight * index,
+        index,
+      }),
+    }),
+    [rowHeight, leading],
+  );
+}
+
+/** What every list body (`ListBody`) uses unless its page asks for more: the same window. */
+export const LIST_TUNING = LONG_LIST_WINDOW;

@@ -17,6 +17,10 @@ jest.mock('../../core/utils/fileSaver', () => ({
 }));
 const saveFile = jest.mocked(downloadBytes);
 
+// The dashboard's fade-in runs on timers; on jest's clock every wait advances them inside
+// act, so no update lands outside it.
+jest.useFakeTimers();
+
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => {
   http?.restore();

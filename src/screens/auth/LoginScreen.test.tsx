@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stubHttp } from '../../api/httpStub';
 import { currentMessage, showMessage } from '../../core/ui/messages';
@@ -42,7 +42,9 @@ describe('LoginScreen', () => {
   it('signing out from a dashboard takes a bar that is still showing with it', async () => {
     http = stubHttp(() => ({ status: 404 }));
     await renderApp({ initialRoute: { name: 'StudentDashboard' } });
-    showMessage('Saved');
+    await act(() => {
+      showMessage('Saved');
+    });
     await waitFor(() => expect(screen.getByText('Saved')).toBeTruthy());
 
     await fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));

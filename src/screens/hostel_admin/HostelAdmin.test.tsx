@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { GREEN, TEAL } from '../../core/theme/ThemeColors';
 import { openPage, pressEachAndExpectNothing, userOfRole } from '../../test/routeOpener';
 import { occupancyParts } from './hostelContent';
+import { settle } from '../../test/settle';
 
 const open = (name: 'HostelDashboard' | 'BedAllocator' | 'GrievanceHub' | 'HostelBilling') =>
   openPage(userOfRole('hostel_admin'), name);
@@ -50,6 +51,8 @@ describe('BedAllocator', () => {
     await open('BedAllocator');
     await choose('Block', 'Block C');
     await choose('Floor', 'Floor 2');
+    // The menu's closing animation ends inside the test.
+    await settle();
     await fireEvent.changeText(screen.getByLabelText('Student Roll No'), '2023101');
     expect(screen.getByLabelText('Block')).toHaveAccessibilityValue({ text: 'Block C' });
     expect(screen.getByLabelText('Floor')).toHaveAccessibilityValue({ text: 'Floor 2' });

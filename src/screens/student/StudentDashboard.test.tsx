@@ -4,8 +4,13 @@ import { Dimensions } from 'react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { User } from '../../models/User';
-import { clockAt } from '../../test/fixedClock';
 import { renderApp } from '../../test/renderApp';
+
+// The dashboard's fade-in runs on timers; on jest's clock every wait advances them inside
+// act, so no update lands outside it.
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2025, 8, 1, 10, 0) });
+});
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => {
@@ -56,7 +61,10 @@ async function openDashboard(handler: Handler = server()) {
 }
 
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
+const wait = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 
 describe('StudentDashboard home', () => {
   it.each([
@@ -66,7 +74,7 @@ describe('StudentDashboard home', () => {
     ['17:00', 'Good Evening'],
   ])('at %s greets "%s"', async (time, text) => {
     const [hour, minute] = time.split(':').map(Number);
-    clockAt(new Date(2025, 8, 1, hour, minute));
+    jest.setSystemTime(new Date(2025, 8, 1, hour, minute));
     await openDashboard();
     expect(screen.getByText(text)).toBeTruthy();
   });

@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
+import { settle } from '../../../test/settle';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -115,6 +116,8 @@ describe('DocumentTypeConfigScreen', () => {
     expect(screen.getByLabelText('Name *').props.value).toBe('10th Marksheet');
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Required' }));
     await fireEvent.press(screen.getByText('Save'));
+    // The dialog animates closed while the list reloads.
+    await settle();
     await waitFor(() => expect(loadsOf(APPLICATION)).toBe(2));
     expect(writes()).toMatchObject([
       {

@@ -3,7 +3,7 @@
  * server, saved whole with "Save All". Nothing is sent until then, and "Save All" stays
  * disabled until a load has succeeded, so an empty matrix is never sent.
  */
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';

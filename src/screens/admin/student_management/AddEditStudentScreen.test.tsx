@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { networkError, stubHttp, type StubReply } from '../../../api/httpStub';
+import { networkError, stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { Student } from '../../../models/Student';
 import { renderApp } from '../../../test/renderApp';
@@ -23,12 +23,16 @@ const CREDENTIALS = {
   password: 'Xq7-first-pass',
 };
 
+/** The editor's document area: no document types and no documents on the server. */
+const noDocuments = (req: StubRequest): StubReply | undefined =>
+  req.method === 'GET' && req.url.startsWith('/student-documents/') ? { data: [] } : undefined;
+
 /** The list below the editor, so closing with true shows as a reload of the list. */
 async function openCreate(reply: () => StubReply | Promise<StubReply>) {
   http = stubHttp((req) => {
     if (req.url === '/students/' && req.method === 'GET') return { data: [] };
     if (req.url === '/students/' && req.method === 'POST') return reply();
-    return undefined;
+    return noDocuments(req);
   });
   await renderApp({ initialRoute: { name: 'StudentListScreen' } });
   await screen.findByText('No students found');
@@ -168,7 +172,7 @@ describe('AddEditStudentScreen, edit', () => {
   });
 
   it('shows empty and unknown choices as no selection and sends them back unchanged', async () => {
-    http = stubHttp((req) => (req.method === 'PUT' ? { data: {} } : undefined));
+    http = stubHttp((req) => (req.method === 'PUT' ? { data: {} } : noDocuments(req)));
     await renderApp({
       initialRoute: { name: 'AddEditStudentScreen', params: { student: stored } },
     });
@@ -197,7 +201,7 @@ describe('AddEditStudentScreen, edit', () => {
   });
 
   it('sends a picked option in place of the stored value', async () => {
-    http = stubHttp((req) => (req.method === 'PUT' ? { data: {} } : undefined));
+    http = stubHttp((req) => (req.method === 'PUT' ? { data: {} } : noDocuments(req)));
     await renderApp({
       initialRoute: { name: 'AddEditStudentScreen', params: { student: stored } },
     });

@@ -197,6 +197,8 @@ describe('the list, the detail and the editor together', () => {
           roster = [record((req.body as { name: string }).name)];
           return { data: {} };
         }
+        // The editor's document area: no types, no documents.
+        if (req.method === 'GET' && req.url.startsWith('/student-documents/')) return { data: [] };
         return undefined;
       },
     });

@@ -6,10 +6,10 @@
  * Excel.
  *
  * Loads may overlap (a drop-down change during a load, pull-to-refresh): only the
- * newest one applies its reply. The list is virtualised, so a roster of thousands
- * costs only the cards on screen.
+ * newest one applies its reply. The list is virtualised with rows of one fixed height,
+ * so a roster of thousands costs only the cards on screen.
  */
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
@@ -24,6 +24,7 @@ import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
+import { LONG_LIST_WINDOW, useFixedRowLayout, useRowKeys } from '../../../core/widgets/listTuning';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
 import { Student } from '../../../models/Student';
@@ -66,6 +67,19 @@ const NO_STUDENTS: readonly Student[] = [];
 const ACTIVE_GREEN = '#4CAF50';
 const OTHER_GREY = '#9E9E9E';
 
+// A card: the avatar beside two one-line texts, padded, with a gap below.
+const AVATAR = 40;
+const CARD_PADDING = 10;
+const CARD_GAP = 8;
+const TITLE_LINE = 20;
+const SUBTITLE_LINE = 16;
+const SUBTITLE_GAP = 2;
+const cardRowHeight = (fontScale: number) =>
+  2 * CARD_PADDING +
+  Math.max(AVATAR, (TITLE_LINE + SUBTITLE_LINE) * fontScale + SUBTITLE_GAP) +
+  CARD_GAP;
+const studentId = (student: Student) => student.id;
+
 export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
@@ -76,6 +90,9 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
   const [students, setStudents] = useState<Student[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState<string | null>(null);
+  const rowKey = useRowKeys(students, studentId);
+  const layout = useFixedRowLayout(cardRowHeight);
+  const look = useCardLook(layout.rowHeight - CARD_GAP);
 
   const setFilters = (patch: Partial<StudentFilters>) => {
     filters.current = { ...filters.current, ...patch };
@@ -135,6 +152,11 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
       if (result === true && mounted()) _loadStudents();
     },
     [navigation, mounted, _loadStudents],
+  );
+
+  const renderCard = useCallback(
+    (item: Student) => <StudentCard student={item} look={look} onPress={_openDetail} />,
+    [look, _openDetail],
   );
 
   const _buildFilters = () => (
@@ -203,18 +225,15 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
     </View>
   );
 
-  const _studentCard = useCallback(
-    (item: Student) => <StudentCard student={item} onPress={_openDetail} />,
-    [_openDetail],
-  );
-
   // A failed load shows its sentence in place of the list it kept.
   const _buildBody = () => (
     <ListBody
       loading={loading}
       items={error === null ? students : NO_STUDENTS}
-      keyOf={(student, index) => `${index}:${student.id}`}
-      renderItem={_studentCard}
+      keyOf={rowKey}
+      renderItem={renderCard}
+      getItemLayout={layout.getItemLayout}
+      tuning={LONG_LIST_WINDOW}
       empty={
         <View style={styles.center}>
           <Text style={{ color: theme.colors.onSurfaceVariant }}>
@@ -239,10 +258,32 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
   );
 }
 
-type CardProps = { student: Student; onPress: (student: Student) => Promise<void> };
-
-const StudentCard = memo(function StudentCard({ student, onPress }: CardProps) {
+/** The cards' styles of one theme and card height, made once and shared by every card. */
+function useCardLook(height: number) {
   const theme = useAppTheme();
+  const { surface, onSurface, onSurfaceVariant } = theme.colors;
+  return useMemo(
+    () =>
+      StyleSheet.create({
+        card: { height, backgroundColor: surface },
+        title: { color: onSurface },
+        subtitle: { color: onSurfaceVariant },
+      }),
+    [height, surface, onSurface, onSurfaceVariant],
+  );
+}
+
+type CardLook = ReturnType<typeof useCardLook>;
+
+type CardProps = {
+  student: Student;
+  look: CardLook;
+  onPress: (student: Student) => Promise<void>;
+};
+
+const AVATAR_BACKGROUND = withOpacity(NAVY, 0.1);
+
+const StudentCard = memo(function StudentCard({ student, look, onPress }: CardProps) {
   const ink = useReadable();
   const fill = useReadableFill();
   const active = student.enrollmentStatus === 'Active';
@@ -250,20 +291,20 @@ const StudentCard = memo(function StudentCard({ student, onPress }: CardProps) {
     <Pressable
       accessibilityRole="button"
       onPress={() => void onPress(student)}
-      style={[styles.card, { backgroundColor: theme.colors.surface }]}
+      style={[styles.card, look.card]}
       testID="student-card"
     >
       <StudentAvatar
         student={student}
-        size={40}
-        background={withOpacity(NAVY, 0.1)}
+        size={AVATAR}
+        background={AVATAR_BACKGROUND}
         color={ink(NAVY)}
       />
       <View style={styles.cardText}>
-        <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]} numberOfLines={1}>
+        <Text style={[styles.cardTitle, look.title]} numberOfLines={1}>
           {student.name}
         </Text>
-        <Text style={[styles.cardSubtitle, { color: theme.colors.onSurfaceVariant }]}>
+        <Text style={[styles.cardSubtitle, look.subtitle]} numberOfLines={1}>
           {`${student.id}  •  ${student.department} Year ${student.year}`}
         </Text>
       </View>
@@ -292,13 +333,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 12,
     paddingHorizontal: 12,
-    paddingVertical: 10,
-    marginBottom: 8,
+    paddingVertical: CARD_PADDING,
+    marginBottom: CARD_GAP,
     elevation: 1,
   },
   cardText: { flex: 1, marginHorizontal: 12 },
-  cardTitle: { fontSize: 15, fontWeight: '600' },
-  cardSubtitle: { fontSize: 12, marginTop: 2 },
+  cardTitle: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600' },
+  cardSubtitle: { fontSize: 12, lineHeight: SUBTITLE_LINE, marginTop: SUBTITLE_GAP },
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
   chipText: { color: '#FFFFFF', fontSize: 11 },
 });

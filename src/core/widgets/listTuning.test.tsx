@@ -1,0 +1,40 @@
+import { renderHook } from '@testing-library/react-native';
+import { PixelRatio } from 'react-native';
+
+import { useFixedRowLayout, useRowKeys } from './listTuning';
+
+type Row = { id: string };
+
+describe('useRowKeys', () => {
+  it('keys rows by id, numbers repeated ids, and keeps a row its key when rows are added above', async () => {
+    const a = { id: 'S1' };
+    const b = { id: 'S2' };
+    const c = { id: 'S1' };
+    const { result, rerender } = await renderHook(
+      ({ items }: { items: Row[] }) => useRowKeys(items, (r) => r.id),
+      { initialProps: { items: [a, b, c] } },
+    );
+    expect([a, b, c].map((r, i) => result.current(r, i))).toEqual(['S1', 'S2', 'S1~2']);
+
+    await rerender({ items: [{ id: 'S0' }, a, b, c] });
+    expect([a, b, c].map((r, i) => result.current(r, i + 1))).toEqual(['S1', 'S2', 'S1~2']);
+  });
+});
+
+describe('useFixedRowLayout', () => {
+  it('places row n at n row heights below the leading space, at the system font scale', async () => {
+    const fontScale = PixelRatio.getFontScale();
+    const { result, rerender } = await renderHook(() =>
+      useFixedRowLayout((scale) => 20 + 30.2 * scale, 12),
+    );
+    const first = result.current;
+    expect(first.rowHeight).toBe(Math.ceil(20 + 30.2 * fontScale));
+    expect(first.getItemLayout(null, 3)).toEqual({
+      length: first.rowHeight,
+      offset: 12 + 3 * first.rowHeight,
+      index: 3,
+    });
+    await rerender({});
+    expect(result.current.getItemLayout).toBe(first.getItemLayout);
+  });
+});

@@ -1,0 +1,106 @@
+/**
+ * The project's import rules, run through ESLint on small files placed among the real
+ * ones: screens stay on top (only the registry and tests outside src/screens import
+ * them, the lower floors never do), icon sets come by their own path, and no module
+ * imports itself round a cycle.
+ */
+import { spawnSync } from 'node:child_process';
+import { rmSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+
+const root = join(__dirname, '..');
+const tag = `lintProbe${process.pid}`;
+
+type Case = { file: string; source: string; refusedBy: string | null };
+
+const probe = (dir: string, name: string) => `src/${dir}/${tag}${name}`;
+const SCREEN_IMPORT = (from: string) =>
+  `import { LoginScreen } from '${from}';\nvoid LoginScreen;\n`;
+
+const CASES: Case[] = [
+  ...(['api', 'models', 'platform'] as const).map((dir) => ({
+    file: probe(dir, 'Floor.ts'),
+    source: SCREEN_IMPORT('../screens/auth/LoginScreen'),
+    refusedBy: 'no-restricted-imports',
+  })),
+  {
+    file: probe('core/widgets', 'Widget.tsx'),
+    source: SCREEN_IMPORT('../../screens/auth/LoginScreen'),
+    refusedBy: 'no-restricted-imports',
+  },
+  {
+    file: probe('core/widgets', 'Widget.test.tsx'),
+    source: SCREEN_IMPORT('../../screens/auth/LoginScreen'),
+    refusedBy: 'no-restricted-imports',
+  },
+  {
+    file: probe('navigation', 'Helper.ts'),
+    source: SCREEN_IMPORT('../screens/auth/LoginScreen'),
+    refusedBy: 'no-restricted-imports',
+  },
+  {
+    file: probe('navigation', 'Helper.test.tsx'),
+    source: SCREEN_IMPORT('../screens/auth/LoginScreen'),
+    refusedBy: null,
+  },
+  {
+    file: probe('screens/admin', 'Screen.tsx'),
+    source: SCREEN_IMPORT('../auth/LoginScreen'),
+    refusedBy: null,
+  },
+  {
+    file: probe('screens/admin', 'Icons.tsx'),
+    source:
+      "import { MaterialCommunityIcons } from '@expo/vector-icons';\nvoid MaterialCommunityIcons;\n",
+    refusedBy: 'no-restricted-imports',
+  },
+  {
+    file: probe('core/widgets', 'Icons.tsx'),
+    source:
+      "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';\nvoid MaterialCommunityIcons;\n",
+    refusedBy: null,
+  },
+  {
+    file: probe('core', 'CycleA.ts'),
+    source: `import { b } from './${tag}CycleB';\nexport const a = () => b;\n`,
+    refusedBy: 'import/no-cycle',
+  },
+  {
+    file: probe('core', 'CycleB.ts'),
+    source: `import { a } from './${tag}CycleA';\nexport const b = () => a;\n`,
+    refusedBy: 'import/no-cycle',
+  },
+];
+
+type LintResult = { filePath: string; messages: { ruleId: string | null; message: string }[] };
+
+let results: Map<string, LintResult['messages']>;
+
+beforeAll(() => {
+  try {
+    for (const c of CASES) writeFileSync(join(root, c.file), c.source);
+    const run = spawnSync(
+      'npx',
+      ['eslint', '--format', 'json', '--no-warn-ignored', ...CASES.map((c) => c.file)],
+      { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+    );
+    const parsed = JSON.parse(run.stdout) as LintResult[];
+    results = new Map(parsed.map((r) => [relative(root, r.filePath), r.messages]));
+  } finally {
+    for (const c of CASES) rmSync(join(root, c.file), { force: true });
+  }
+}, 120_000);
+
+it.each(CASES.map((c) => [c.file.replace(tag, ''), c.refusedBy ?? 'allowed', c] as const))(
+  '%s: %s',
+  (_name, _outcome, c) => {
+    const { refusedBy } = c;
+    const rules = (results.get(c.file) ?? []).map((m) => m.ruleId);
+    expect(results.has(c.file)).toBe(true);
+    if (refusedBy) expect(rules).toContain(refusedBy);
+    else {
+      expect(rules).not.toContain('no-restricted-imports');
+      expect(rules).not.toContain('import/no-cycle');
+    }
+  },
+);
