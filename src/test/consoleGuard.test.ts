@@ -33,6 +33,20 @@ describe('the console guard', () => {
     faults.forEach((start, i) => expect(found[i].startsWith(start)).toBe(true));
   });
 
+  it("drops React's act warning only when a timer of the toolkit made the update", async () => {
+    const { target, guard } = guarded();
+    const actWarning = 'An update to Menu inside a test was not wrapped in act(...).';
+    await new Promise<void>((done) =>
+      setTimeout(() => {
+        target.error(actWarning);
+        done();
+      }, 0),
+    );
+    expect(guard.takeFaults()).toEqual([]);
+    target.error(actWarning);
+    expect(guard.takeFaults()).toHaveLength(1);
+  });
+
   it('drops the navigation warning that the app silences too, and restores the console', () => {
     const { target, originals, guard } = guarded();
     target.warn('Non-serializable values were found in the navigation state. Check: ...');

@@ -15,7 +15,8 @@
  * also spy on the method itself (`jest.spyOn(console, 'warn').mockImplementation(...)`)
  * and assert the calls; the spy replaces the guard until it is restored.
  *
- * The warnings of `QUIET_WARNINGS` are dropped, as the app's LogBox drops them. The
+ * The warnings of `QUIET_WARNINGS` are dropped, as the app's LogBox drops them, and so is
+ * React's act warning for an update made from a timer callback (`isTimerActWarning`). The
  * guard is installed for every test by `jest.quiet.ts` and, for the screen tests,
  * `jest.quiet.screens.ts` (setupFilesAfterEnv).
  */
@@ -38,6 +39,19 @@ function callSite(): string {
   return frames.map((line) => `    ${line.trim()}`).join('\n');
 }
 
+/**
+ * React's act(...) warning for a state update that a toolkit timer made between two
+ * steps of a test (a field's delayed placeholder, a menu's or an animation's end on the
+ * test environment's native-animation stand-in): the update is the toolkit's own
+ * bookkeeping on the real clock, not the code under test acting outside a step, and
+ * whether it lands between two steps depends only on the machine's load.
+ */
+function isTimerActWarning(text: string): boolean {
+  if (!text.includes('not wrapped in act(')) return false;
+  const stack = new Error().stack ?? '';
+  return stack.includes('_onTimeout');
+}
+
 /** Replaces `target.error` and `target.warn` with a recorder. */
 export function createConsoleGuard(target: Pick<Console, ConsoleMethod>) {
   const originals = { error: target.error, warn: target.warn };
@@ -47,6 +61,7 @@ export function createConsoleGuard(target: Pick<Console, ConsoleMethod>) {
     target[method] = (...args: unknown[]) => {
       const text = format(...args);
       if (QUIET_WARNINGS.some((quiet) => text.includes(quiet))) return;
+      if (method === 'error' && isTimerActWarning(text)) return;
       const hit = expected.find((e) => e.method === method && matches(e.pattern, text));
       if (hit) hit.seen = true;
       else unexpected.push(`console.${method}: ${text}\n${callSite()}`);

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
+import { settle } from '../../../test/settle';
 
 jest.mock('../../../core/utils/fileSaver', () => ({
   downloadBytes: jest.fn(async (_bytes: Uint8Array, name: string) => `/docs/${name}`),
@@ -40,7 +41,12 @@ async function choose(field: string, option: string) {
   await fireEvent.press(await screen.findByText(option));
 }
 
-const openList = () => renderApp({ initialRoute: { name: 'StudentListScreen' } });
+// The search field shows its placeholder on a short timer of the toolkit's own: it runs
+// inside the opening step.
+async function openList() {
+  await renderApp({ initialRoute: { name: 'StudentListScreen' } });
+  await settle(100);
+}
 
 describe('StudentListScreen', () => {
   it('sends exactly the chosen filters, the search as typed and only when submitted', async () => {
