@@ -1,6 +1,7 @@
 /**
  * How long lists of cards render, so that a list of thousands costs only the rows on
- * screen and scrolls without long frames. A list body (`FlatList`) takes:
+ * screen and its scrolling pays only for the rows coming into view. A list body
+ * (`FlatList`) takes:
  *
  * - rows as memoised components (`memo`) given the record and callbacks that keep their
  *   identity between redraws (`useCallback`), and a `renderItem` that does too: a redraw
@@ -9,8 +10,7 @@
  * - one fixed row height (`useFixedRowLayout`): the row's style sets that height and
  *   its texts have fixed line heights and line counts, so the list knows every offset
  *   without measuring a row; the height follows the system's font scale;
- * - a window of a few phone screens, filled in small batches (`LONG_LIST_WINDOW`), so
- *   no frame renders more than a handful of new rows.
+ * - a window of a few phone screens, filled in batches (`LONG_LIST_WINDOW`).
  *
  *   const keys = useRowKeys(items, (s) => s.id);
  *   const layout = useFixedRowLayout((fontScale) => 68 * fontScale);
@@ -20,15 +20,18 @@
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-/** Window and batch sizes of a long list on a phone. */
+/**
+ * Window and batch sizes of a long list on a phone. Measured on the web build at 4×
+ * CPU slowdown: smaller batches on a shorter period cost more than they save (each
+ * batch redraws the list's window), so rows come ten at a time, every 50 ms.
+ */
 export const LONG_LIST_WINDOW = {
   /** About one screen of cards. */
   initialNumToRender: 10,
-  /** Two rows per batch: a batch is one frame's work on a slow phone. */
-  maxToRenderPerBatch: 2,
-  updateCellsBatchingPeriod: 16,
-  /** The screen on view and one screen above and below it. */
-  windowSize: 3,
+  maxToRenderPerBatch: 10,
+  updateCellsBatchingPeriod: 50,
+  /** The screen on view and three screens above and below it. */
+  windowSize: 7,
 } as const;
 
 /**
