@@ -3,24 +3,13 @@ import { screen, within } from '@testing-library/react-native';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
-import { renderApp } from '../../../test/renderApp';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
+import { openPortalPage } from '../../../test/portalPage';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
 async function openTickets(reply: StubReply) {
-  http = stubHttp((req) => (req.url === '/exams/my-hall-tickets' ? reply : undefined));
-  await renderApp({ user: STUDENT, initialRoute: { name: 'HallTicketsScreen' } });
-  await screen.findByText('Hall Tickets');
+  http = await openPortalPage('HallTicketsScreen', '/exams/my-hall-tickets', reply, 'Hall Tickets');
 }
 
 describe('HallTicketsScreen', () => {

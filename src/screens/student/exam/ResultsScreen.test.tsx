@@ -3,24 +3,13 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN, NAVY, ORANGE, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
-import { renderApp } from '../../../test/renderApp';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
+import { openPortalPage } from '../../../test/portalPage';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
 async function openResults(reply: StubReply) {
-  http = stubHttp((req) => (req.url === '/exams/my-results' ? reply : undefined));
-  await renderApp({ user: STUDENT, initialRoute: { name: 'ResultsScreen' } });
-  await screen.findByText('Results');
+  http = await openPortalPage('ResultsScreen', '/exams/my-results', reply, 'Results');
 }
 
 /** Every text of `node`, empty ones included, in drawing order. */

@@ -3,23 +3,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN, NAVY, RED_400 } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
+import { openPortalPage, PORTAL_STUDENT } from '../../../test/portalPage';
 import { renderApp } from '../../../test/renderApp';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
 async function openLedger(reply: StubReply | Promise<StubReply>) {
-  http = stubHttp((req) => (req.url === '/fees/my-status' ? reply : undefined));
-  await renderApp({ user: STUDENT, initialRoute: { name: 'FeeLedger' } });
+  http = await openPortalPage('FeeLedger', '/fees/my-status', reply);
 }
 
 const figure = (label: string) => screen.getByLabelText(new RegExp(`^${label}: `));
@@ -85,7 +76,7 @@ describe('FeeLedger', () => {
       calls += 1;
       return calls === 1 ? first : { data: { payments: [{ head_name: 'Exam Fee' }] } };
     });
-    await renderApp({ user: STUDENT, initialRoute: { name: 'FeeLedger' } });
+    await renderApp({ user: PORTAL_STUDENT, initialRoute: { name: 'FeeLedger' } });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('Fee Ledger')).toBeNull();
     expect(screen.queryByRole('button', { name: /History/ })).toBeNull();

@@ -3,24 +3,13 @@ import { screen } from '@testing-library/react-native';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
-import { renderApp } from '../../../test/renderApp';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
+import { openPortalPage } from '../../../test/portalPage';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
 async function openHistory(reply: StubReply) {
-  http = stubHttp((req) => (req.url === '/fees/my-status' ? reply : undefined));
-  await renderApp({ user: STUDENT, initialRoute: { name: 'PaymentHistory' } });
-  await screen.findByText('Payment History');
+  http = await openPortalPage('PaymentHistory', '/fees/my-status', reply, 'Payment History');
 }
 
 describe('PaymentHistory', () => {

@@ -3,24 +3,13 @@ import { screen } from '@testing-library/react-native';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { NAVY } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
-import { renderApp } from '../../../test/renderApp';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
+import { openPortalPage } from '../../../test/portalPage';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
 async function openRoom(reply: StubReply) {
-  http = stubHttp((req) => (req.url === '/hostel/my-allocation' ? reply : undefined));
-  await renderApp({ user: STUDENT, initialRoute: { name: 'RoomStatus' } });
-  await screen.findByText('Room Status');
+  http = await openPortalPage('RoomStatus', '/hostel/my-allocation', reply, 'Room Status');
 }
 
 const figures = () =>

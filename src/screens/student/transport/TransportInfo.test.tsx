@@ -2,24 +2,13 @@ import { screen, within } from '@testing-library/react-native';
 
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
-import { renderApp } from '../../../test/renderApp';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
+import { openPortalPage } from '../../../test/portalPage';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
 async function openTransport(reply: StubReply) {
-  http = stubHttp((req) => (req.url === '/transport/my-allocation' ? reply : undefined));
-  await renderApp({ user: STUDENT, initialRoute: { name: 'TransportInfo' } });
-  await screen.findByText('Transport Info');
+  http = await openPortalPage('TransportInfo', '/transport/my-allocation', reply, 'Transport Info');
 }
 
 /** The cards in order, each as its texts without the header's icon. */
