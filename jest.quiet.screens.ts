@@ -5,4 +5,8 @@ import { cleanup } from '@testing-library/react-native';
 
 import { installConsoleGuard } from './src/test/consoleGuard';
 
-installConsoleGuard(cleanup);
+installConsoleGuard(async () => {
+  // Off since the test's body ended (jest.env.screens.js): unmount inside act.
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+  await cleanup();
+});

@@ -18,7 +18,10 @@
  * The warnings of `QUIET_WARNINGS` are dropped, as the app's LogBox drops them, and so is
  * React's act warning for an update made from a timer callback (`isTimerActWarning`). The
  * guard is installed for every test by `jest.quiet.ts` and, for the screen tests,
- * `jest.quiet.screens.ts` (setupFilesAfterEnv).
+ * `jest.quiet.screens.ts` (setupFilesAfterEnv), which unmounts what the test rendered
+ * before the check; between the end of a screen test's body and that teardown, React's
+ * act environment is off (`jest.env.screens.js`), so a toolkit timer firing after the
+ * last assertion is no fault of the test.
  */
 import { format } from 'node:util';
 

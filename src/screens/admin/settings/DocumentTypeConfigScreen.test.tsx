@@ -111,6 +111,8 @@ describe('DocumentTypeConfigScreen', () => {
     serve();
     await open();
     await fireEvent.press(screen.getByRole('tab', { name: 'Admission Docs' }));
+    // The pager slides to the tab on animation frames.
+    await settle();
     await fireEvent.press(row('AT-SSC').getByLabelText('Edit'));
     expect(await screen.findByText('Edit Document Type')).toBeTruthy();
     expect(screen.getByLabelText('Name *').props.value).toBe('10th Marksheet');
