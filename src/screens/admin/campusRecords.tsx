@@ -4,7 +4,7 @@
  * the save request of an add/edit dialog, a choice that offers "None", and the page
  * itself: its lists loaded together, its tabs, one dialog per press.
  */
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -17,6 +17,8 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { parseWholeNumber } from '../../core/utils/format';
 import { Dropdown, type DropdownOption } from '../../core/widgets/Dropdown';
+import { ListBody } from '../../core/widgets/ListBody';
+import { ListWithFab } from '../../core/widgets/ListWithFab';
 import { RowCard } from '../../core/widgets/RowCard';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../core/widgets/StatusChip';
@@ -150,6 +152,52 @@ export function useRecordTabs(paths: readonly string[]): RecordTabs {
     [once, mounted, loadAll],
   );
   return { lists, loading, loadAll, mounted, refresh, open, tab, setTab };
+}
+
+/** One record tab: its kind, the list held, its rows, and the add action of its FAB. */
+export type RecordTab = {
+  /** The tab's label before its count ("Buses"); also its page's key. */
+  kind: string;
+  items: readonly JsonMap[];
+  renderItem: (item: JsonMap, index: number) => ReactElement | null;
+  /** The grey sentence of an empty list. */
+  empty: string;
+  /** The FAB's name and action; a tab without one is a pullable list without a FAB. */
+  add?: { label: string; onAdd: () => void };
+};
+
+/** The counted labels ("Buses (3)") and the pages of `tabs`, in order. */
+export function recordTabPages(
+  tabs: readonly RecordTab[],
+  loading: boolean,
+  refresh: () => void,
+): { labels: string[]; pages: ReactElement[] } {
+  return {
+    labels: tabs.map(({ kind, items }) => `${kind} (${items.length})`),
+    pages: tabs.map(({ kind, items, renderItem, empty, add }) =>
+      add ? (
+        <ListWithFab
+          key={kind}
+          loading={loading}
+          items={items}
+          renderItem={renderItem}
+          empty={empty}
+          onRefresh={refresh}
+          addLabel={add.label}
+          onAdd={add.onAdd}
+        />
+      ) : (
+        <ListBody
+          key={kind}
+          loading={loading}
+          items={items}
+          renderItem={renderItem}
+          empty={empty}
+          onRefresh={refresh}
+        />
+      ),
+    ),
+  };
 }
 
 type RecordTabsPageProps = {

@@ -19,8 +19,6 @@ import { errorText } from '../../../core/utils/errors';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { FormTextField } from '../../../core/widgets/FormTextField';
-import { ListBody } from '../../../core/widgets/ListBody';
-import { ListWithFab } from '../../../core/widgets/ListWithFab';
 import { RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
@@ -31,6 +29,7 @@ import {
   inputText,
   RecordRow,
   RecordTabsPage,
+  recordTabPages,
   recordOptions,
   referenceName,
   saveRecord,
@@ -154,47 +153,33 @@ export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
     [_resolveGrievance],
   );
 
-  const tabs = [
-    `Rooms (${rooms.length})`,
-    `Allocations (${allocations.length})`,
-    `Grievances (${grievances.length})`,
-  ];
-  const pages = [
-    <ListWithFab
-      key="rooms"
-      loading={loading}
-      items={rooms}
-      renderItem={roomRow}
-      empty="No rooms. Add one."
-      onRefresh={refresh}
-      addLabel="Add Room"
-      onAdd={() => _roomDialog()}
-    />,
-    <ListWithFab
-      key="allocations"
-      loading={loading}
-      items={allocations}
-      renderItem={allocationRow}
-      empty="No allocations. Add one."
-      onRefresh={refresh}
-      addLabel="Add Allocation"
-      onAdd={_allocationDialog}
-    />,
-    <ListBody
-      key="grievances"
-      loading={loading}
-      items={grievances}
-      renderItem={_grievanceRow}
-      empty="No grievances"
-      onRefresh={refresh}
-    />,
-  ];
+  const { labels, pages } = recordTabPages(
+    [
+      {
+        kind: 'Rooms',
+        items: rooms,
+        renderItem: roomRow,
+        empty: 'No rooms. Add one.',
+        add: { label: 'Add Room', onAdd: () => _roomDialog() },
+      },
+      {
+        kind: 'Allocations',
+        items: allocations,
+        renderItem: allocationRow,
+        empty: 'No allocations. Add one.',
+        add: { label: 'Add Allocation', onAdd: _allocationDialog },
+      },
+      { kind: 'Grievances', items: grievances, renderItem: _grievanceRow, empty: 'No grievances' },
+    ],
+    loading,
+    refresh,
+  );
 
   return (
     <RecordTabsPage
       title="Hostel Manager"
       navigation={navigation}
-      tabs={tabs}
+      tabs={labels}
       pages={pages}
       tab={tab}
       setTab={setTab}

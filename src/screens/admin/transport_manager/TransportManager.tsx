@@ -11,7 +11,6 @@ import type { Close } from '../../../core/ui/dialogs';
 import { parseAmount } from '../../../core/utils/format';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { FormTextField } from '../../../core/widgets/FormTextField';
-import { ListWithFab } from '../../../core/widgets/ListWithFab';
 import { RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -24,6 +23,7 @@ import {
   OptionalChoice,
   RecordRow,
   RecordTabsPage,
+  recordTabPages,
   recordOptions,
   referenceName,
   saveRecord,
@@ -141,60 +141,46 @@ export function TransportManager({ navigation }: ScreenProps<'TransportManager'>
     [routeNames],
   );
 
-  const tabs = [
-    `Buses (${buses.length})`,
-    `Drivers (${drivers.length})`,
-    `Routes (${routes.length})`,
-    `Allocations (${allocations.length})`,
-  ];
-  const pages = [
-    <ListWithFab
-      key="buses"
-      loading={loading}
-      items={buses}
-      renderItem={busRow}
-      empty="No buses. Add one."
-      onRefresh={refresh}
-      addLabel="Add Bus"
-      onAdd={() => _busDialog()}
-    />,
-    <ListWithFab
-      key="drivers"
-      loading={loading}
-      items={drivers}
-      renderItem={driverRow}
-      empty="No drivers. Add one."
-      onRefresh={refresh}
-      addLabel="Add Driver"
-      onAdd={() => _driverDialog()}
-    />,
-    <ListWithFab
-      key="routes"
-      loading={loading}
-      items={routes}
-      renderItem={routeRow}
-      empty="No routes. Add one."
-      onRefresh={refresh}
-      addLabel="Add Route"
-      onAdd={() => _routeDialog()}
-    />,
-    <ListWithFab
-      key="allocations"
-      loading={loading}
-      items={allocations}
-      renderItem={allocationRow}
-      empty="No allocations. Add one."
-      onRefresh={refresh}
-      addLabel="Add Allocation"
-      onAdd={_allocationDialog}
-    />,
-  ];
+  const { labels, pages } = recordTabPages(
+    [
+      {
+        kind: 'Buses',
+        items: buses,
+        renderItem: busRow,
+        empty: 'No buses. Add one.',
+        add: { label: 'Add Bus', onAdd: () => _busDialog() },
+      },
+      {
+        kind: 'Drivers',
+        items: drivers,
+        renderItem: driverRow,
+        empty: 'No drivers. Add one.',
+        add: { label: 'Add Driver', onAdd: () => _driverDialog() },
+      },
+      {
+        kind: 'Routes',
+        items: routes,
+        renderItem: routeRow,
+        empty: 'No routes. Add one.',
+        add: { label: 'Add Route', onAdd: () => _routeDialog() },
+      },
+      {
+        kind: 'Allocations',
+        items: allocations,
+        renderItem: allocationRow,
+        empty: 'No allocations. Add one.',
+        add: { label: 'Add Allocation', onAdd: _allocationDialog },
+      },
+    ],
+    loading,
+    refresh,
+  );
 
   return (
     <RecordTabsPage
       title="Transport Manager"
       navigation={navigation}
-      tabs={tabs}
+      tabs={labels}
       pages={pages}
       tab={tab}
       setTab={setTab}
