@@ -22,6 +22,7 @@ import { AppTheme } from './core/theme/AppTheme';
 import { ThemeService } from './core/theme/ThemeService';
 import { DialogHost } from './core/ui/dialogs';
 import { MessageHost } from './core/ui/messages';
+import { QueryRoot } from './core/ui/queryClient';
 import { ServicesProvider, useThemeService } from './core/ui/services';
 import { createStore } from './core/ui/store';
 import { QUIET_WARNINGS } from './navigation/quietWarnings';
@@ -35,7 +36,11 @@ LogBox.ignoreLogs([...QUIET_WARNINGS]);
 
 type Services = { auth: AuthService; theme: ThemeService };
 
-/** The root application object: the shell, rebuilt whenever the theme service notifies. */
+/**
+ * The root application object: the shell, rebuilt whenever the theme service notifies.
+ * It holds the one query client of the app's server state (`QueryRoot`), kept across
+ * those rebuilds.
+ */
 export function CorlithApp(props: { initialRoute?: InitialRoute; screens?: ScreenRegistry }) {
   const themeService = useThemeService();
   const { themeMode, colors } = themeService;
@@ -58,14 +63,16 @@ export function CorlithApp(props: { initialRoute?: InitialRoute; screens?: Scree
   }, [theme]);
 
   return (
-    <PaperProvider theme={theme}>
-      <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
-        <RootNavigator initialRoute={props.initialRoute} screens={props.screens} />
-      </NavigationContainer>
-      <DialogHost />
-      <MessageHost />
-      <StatusBar style="light" />
-    </PaperProvider>
+    <QueryRoot>
+      <PaperProvider theme={theme}>
+        <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
+          <RootNavigator initialRoute={props.initialRoute} screens={props.screens} />
+        </NavigationContainer>
+        <DialogHost />
+        <MessageHost />
+        <StatusBar style="light" />
+      </PaperProvider>
+    </QueryRoot>
   );
 }
 

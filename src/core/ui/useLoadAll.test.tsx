@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
+import { QueryRoot } from './queryClient';
 import { useLoadAll } from './useLoadAll';
 
 const PATHS = ['/transport/buses', '/transport/drivers', '/transport/routes'];
@@ -19,7 +20,7 @@ let answer: Answer = (req) => ({ data: FIRST[req.url] });
 async function loaded(paths: readonly (string | null)[] = PATHS) {
   answer = (req) => ({ data: FIRST[req.url] });
   http = stubHttp((req) => answer(req));
-  const hook = await renderHook(() => useLoadAll(paths));
+  const hook = await renderHook(() => useLoadAll(paths), { wrapper: QueryRoot });
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
   return hook;
 }

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isJsonMap, type JsonMap } from '../../models/json';
-import { useLatest } from './useLatest';
+import { recordListAt } from '../../api/byPath';
+import type { RecordList } from '../../api/recordLists';
+import type { JsonMap } from '../../models/json';
+import { useLoad } from './useLoad';
 
 export type LoadAll = {
-  /** One list per path, in the order of the paths; each empty until a load succeeds. */
+  /** One list per source, in their order; each empty until a load succeeds. */
   lists: readonly (readonly JsonMap[])[];
   /** True from the first frame and while a load runs. */
   loading: boolean;
@@ -15,21 +16,20 @@ export type LoadAll = {
 
 const NONE: readonly JsonMap[] = Object.freeze([]);
 
-function readMaps(data: unknown): JsonMap[] | null {
-  if (!Array.isArray(data) || !data.every(isJsonMap)) return null;
-  return data;
+/** A list the page cannot name (an id that cannot be a path): every load fails unsent. */
+class UnnamedListError extends Error {
+  constructor() {
+    super('A list of the page has no path');
+    this.name = 'UnnamedListError';
+  }
 }
 
-/** Every list, or null when a path is unusable, a GET fails or a reply is of another shape. */
-async function fetchAll(paths: readonly (string | null)[]): Promise<JsonMap[][] | null> {
-  if (!paths.every((p): p is string => p !== null)) return null;
-  try {
-    const replies = await Promise.all(paths.map((p) => ApiClient.instance.get(p)));
-    const read = replies.map((reply) => readMaps(reply.data));
-    return read.every((list) => list !== null) ? (read as JsonMap[][]) : null;
-  } catch {
-    return null; // a failed load changes nothing and says nothing
+/** Every list, or a failure when one cannot be named, a GET fails or a reply is of another shape. */
+function fetchAll(sources: readonly (RecordList | null)[]): Promise<JsonMap[][]> {
+  if (!sources.every((s): s is RecordList => s !== null)) {
+    return Promise.reject(new UnnamedListError());
   }
+  return Promise.all(sources.map((s) => s.fetch()));
 }
 
 /**
@@ -37,41 +37,31 @@ async function fetchAll(paths: readonly (string | null)[]): Promise<JsonMap[][] 
  * objects kept as received (order, keys, numbers as sent). A load sends every GET at
  * once and waits for all: only when every reply is such an array are all lists replaced,
  * together; a failed GET, or one reply of another shape, changes no list. Only the
- * newest load applies (and nothing once the page is gone). A `null` path (an id that
+ * newest load applies (and nothing once the page is gone). A `null` source (an id that
  * cannot name a path) fails every load without a request. The first load starts when
- * the page is first shown, and again when the paths change.
+ * the page is first shown, and again when the lists asked for change (compared by key).
  *
- *   const examId = pathSegmentOrNull(exam.id);
+ * The lists come from their resource modules (`TRANSPORT_LISTS`, `examRecordLists(id)`);
+ * a path given as a text names the list that GET of that path returns.
+ *
  *   const { lists: [timetables, tickets, results], loading, loadAll } = useLoadAll(
- *     ['timetables', 'hall-tickets', 'results'].map((k) => examId && `/exams/${examId}/${k}`),
+ *     examRecordLists(examIdOf(exam)),
  *   );
  */
-export function useLoadAll(paths: readonly (string | null)[]): LoadAll {
-  const latest = useLatest();
-  const [lists, setLists] = useState<readonly (readonly JsonMap[])[]>(() => paths.map(() => NONE));
-  const [loading, setLoading] = useState(true);
-  // By value, so a caller may build the paths anew on every redraw.
-  const key = JSON.stringify(paths);
-  const wanted = useMemo(() => JSON.parse(key) as (string | null)[], [key]);
-
-  const run = useCallback(() => {
-    const ticket = latest.next();
-    return fetchAll(wanted).then((next) => {
-      if (!latest.isLatest(ticket)) return;
-      if (next) setLists(next);
-      setLoading(false);
-    });
-  }, [latest, wanted]);
-
-  const loadAll = useCallback(() => {
-    setLoading(true);
-    return run();
-  }, [run]);
-
-  // The page opens with its spinner already shown, so the first load sets no flag.
+export function useLoadAll(lists: readonly (RecordList | string | null)[]): LoadAll {
+  const sources = lists.map((l) => (typeof l === 'string' ? recordListAt(l) : l));
+  const { data, loading, load } = useLoad(() => fetchAll(sources));
+  // By value, so a caller may build the lists anew on every redraw.
+  const key = JSON.stringify(sources.map((s) => s?.key ?? null));
+  const loadedKey = useRef(key);
   useEffect(() => {
-    void run();
-  }, [run]);
+    if (loadedKey.current === key) return;
+    loadedKey.current = key;
+    void load();
+  }, [key, load]);
 
-  return { lists, loading, loadAll };
+  const count = sources.length;
+  const empty = useMemo(() => Array.from({ length: count }, () => NONE), [count]);
+  const loadAll = useCallback(() => load(), [load]);
+  return { lists: data ?? empty, loading, loadAll };
 }

@@ -11,6 +11,7 @@ import { AppTheme } from '../theme/AppTheme';
 import { presets } from '../theme/ThemeColors';
 import { DialogHost, closeAllDialogs, showDialog, type Close } from '../ui/dialogs';
 import { MessageHost, currentMessage, hideMessage } from '../ui/messages';
+import { QueryRoot } from '../ui/queryClient';
 import { useLoadAll } from '../ui/useLoadAll';
 import { useMounted } from '../ui/useMounted';
 import { AppTextField } from './AppTextField';
@@ -81,13 +82,15 @@ function serve(post: () => StubReply | Promise<StubReply> = () => ({ data: {} })
 
 async function openAddDialog() {
   await render(
-    <PaperProvider theme={theme}>
-      <View style={{ flex: 1 }}>
-        <BusesPage />
-        <DialogHost />
-        <MessageHost />
-      </View>
-    </PaperProvider>,
+    <QueryRoot>
+      <PaperProvider theme={theme}>
+        <View style={{ flex: 1 }}>
+          <BusesPage />
+          <DialogHost />
+          <MessageHost />
+        </View>
+      </PaperProvider>
+    </QueryRoot>,
   );
   await fireEvent.press(await screen.findByLabelText('Add Bus'));
   await fireEvent.changeText(screen.getByLabelText('Bus Number'), ' KA-01 ');
