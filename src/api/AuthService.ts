@@ -3,11 +3,13 @@
  * the restore of a stored session, and sign-out. Observable: screens redraw when it
  * notifies.
  */
-import { AuthResponse } from '../models/AuthResponse';
-import { isJsonMap, asMap } from '../models/json';
+import type { AuthResponse } from '../models/AuthResponse';
+import { isJsonMap } from '../models/json';
 import { LoginRequest } from '../models/LoginRequest';
 import { User } from '../models/User';
-import { ApiClient, isRequestError } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { signIn } from './auth';
+import { isRequestError } from './requestError';
 import { Observable } from './Observable';
 import type { StorageService } from './StorageService';
 
@@ -66,16 +68,15 @@ export class AuthService extends Observable {
     this.errorMessage = undefined;
     this.notifyListeners();
     try {
-      let reply: unknown;
+      let auth: AuthResponse;
       try {
-        const body = new LoginRequest({ login, password }).toJson();
-        reply = (await this.client.post('/auth/login', { data: body })).data;
+        auth = await signIn(new LoginRequest({ login, password }));
       } catch (e) {
+        // A refusal says why; a 2xx reply that is no sign-in reply is unexpected.
         if (!isRequestError(e)) throw e;
         this.errorMessage = signInFailureText(e);
         return false;
       }
-      const auth = AuthResponse.fromJson(asMap(reply, 'sign-in reply'));
       const user = new User({
         id: auth.userId,
         name: auth.name,

@@ -7,7 +7,8 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
-import { ApiClient, isRequestError } from '../api/ApiClient';
+import { changePassword } from '../api/auth';
+import { isRequestError } from '../api/requestError';
 import { showDialog, type Close } from '../core/ui/dialogs';
 import { showError, showSuccess } from '../core/ui/messages';
 import { useMounted } from '../core/ui/useMounted';
@@ -50,10 +51,7 @@ export function ChangePasswordDialog({ close }: { close: Close<void> }) {
       return;
     }
     try {
-      await ApiClient.instance.put('/auth/change-password', {
-        current_password: values.current,
-        new_password: values.next,
-      });
+      await changePassword(values.current, values.next);
     } catch (e) {
       if (mounted() && isRequestError(e)) showError(detailOr(e, 'Failed to change password'));
       return;

@@ -2,7 +2,8 @@
  * The export flow every list screen offers: GET the collection's "/export/excel"
  * bytes, save them under a fixed name, and say where they went.
  */
-import { ApiClient, type QueryParams } from '../../api/ApiClient';
+import type { QueryParams } from '../../api/ApiClient';
+import { downloadBytesAt } from '../../api/byPath';
 import { showError, showSuccess } from '../ui/messages';
 import { errorText } from './errors';
 import { downloadBytes } from './fileSaver';
@@ -14,13 +15,22 @@ export function savedMessage(path: string | undefined, prefix = 'Exported to '):
   return path ? `${prefix}${path}` : 'Download started';
 }
 
+/**
+ * Downloads the export and saves it as `fileName`. `download` is the resource module's
+ * export call (`downloadStudentsExport`); a path (with its query) names the export that
+ * GET of that path returns.
+ *
+ *   const outcome = await exportExcel(() => downloadStaffExport(), 'staff_export.xlsx');
+ */
 export async function exportExcel(
-  path: string,
+  download: string | (() => Promise<Uint8Array>),
   fileName: string,
   queryParams?: QueryParams,
 ): Promise<Outcome> {
   try {
-    const bytes = await ApiClient.instance.downloadBytes(path, { queryParams });
+    const bytes = await (typeof download === 'string'
+      ? downloadBytesAt(download, queryParams)
+      : download());
     const saved = await downloadBytes(bytes, fileName);
     return { ok: true, message: savedMessage(saved) };
   } catch (e) {

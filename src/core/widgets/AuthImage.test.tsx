@@ -60,6 +60,18 @@ describe('AuthImage', () => {
     expect(http.requests).toHaveLength(0);
   });
 
+  it.each<[string, unknown, string[]]>([
+    ['a stored file by its id, as one path segment', 'F 1/a', ['/documents/download/F%201%2Fa']],
+    ['nothing for an id that cannot name a path', '..', []],
+    ['nothing for an id that is not a text', null, []],
+  ])('fetches %s', async (_, fileId, urls) => {
+    http = stubHttp(() => ({ data: PNG }));
+    await render(inTheme(<AuthImage fileId={fileId} width={40} height={40} />));
+    if (urls.length > 0) await screen.findByRole('image');
+    else expect(screen.getByLabelText('Image unavailable')).toBeTruthy();
+    expect(http.requests.map((r) => r.url)).toEqual(urls);
+  });
+
   it('shows the spinner while loading, then the bytes as an image', async () => {
     const reply = deferred();
     http = stubHttp(() => reply.promise);

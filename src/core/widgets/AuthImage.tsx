@@ -1,12 +1,13 @@
 /**
  * An image fetched from the REST API with the signed-in user's bearer token (the
- * photos of students and applicants). It downloads when it is first shown and when
- * `path` changes, not on redraws of its parent; a reply for an earlier path, or one
- * that arrives after it is gone, is dropped. While loading it shows a small spinner in
- * a `width` by `height` box; a failed download (any error, 401 and 404 included), an
- * empty body or an image that cannot be decoded shows `fallback()`, or, when there is
- * none or it gives nothing, the box with a broken-image icon. A null `path` (a file id
- * that cannot be placed in a path) requests nothing and shows the same.
+ * photos of students and applicants): the stored file `fileId`, or the image at `path`.
+ * It downloads when it is first shown and when `fileId` or `path` changes, not on
+ * redraws of its parent; a reply for an earlier image, or one that arrives after it is
+ * gone, is dropped. While loading it shows a small spinner in a `width` by `height`
+ * box; a failed download (any error, 401 and 404 included), an empty body or an image
+ * that cannot be decoded shows `fallback()`, or, when there is none or it gives nothing,
+ * the box with a broken-image icon. A file id that cannot be placed in a path, or a null
+ * `path`, requests nothing and shows the same.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -20,15 +21,19 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiClient } from '../../api/ApiClient';
+import { downloadBytesAt } from '../../api/byPath';
+import { downloadDocument } from '../../api/documents';
+import { pathSegmentOrNull } from '../../api/pathSegment';
 import { useAppTheme } from '../theme/useAppTheme';
 import { bytesToBase64 } from '../utils/base64';
 
 export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
 
 type Props = {
-  /** The API path of the image, such as `documentDownloadPath(fileId)`; null for none. */
-  path: string | null;
+  /** The stored file's id (a photo's); a value that is no usable id shows no image. */
+  fileId?: unknown;
+  /** Without `fileId`: the API path of the image; null for none. */
+  path?: string | null;
   width: number;
   height: number;
   fit?: ImageFit;
@@ -61,11 +66,12 @@ export function imageDataUri(bytes: Uint8Array): string {
   return `data:${imageMimeType(bytes)};base64,${bytesToBase64(bytes)}`;
 }
 
-/** The outcome for one path: a data URI, or null when there is no image to show. */
-type Outcome = { path: string | null; uri: string | null };
+/** The outcome for one image: a data URI, or null when there is no image to show. */
+type Outcome = { source: string; uri: string | null };
 
 export function AuthImage({
-  path,
+  fileId,
+  path = null,
   width,
   height,
   fit = 'cover',
@@ -77,23 +83,28 @@ export function AuthImage({
   const theme = useAppTheme();
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
+  const byFile = fileId !== undefined;
+  const target = byFile ? (pathSegmentOrNull(fileId) === null ? null : String(fileId)) : path;
+  // Names the image asked for, whichever way, so an outcome is matched to its image.
+  const source = target === null ? null : `${byFile ? 'file' : 'path'}:${target}`;
+
   useEffect(() => {
-    if (path === null) return;
+    if (target === null) return;
     let current = true;
-    ApiClient.instance
-      .downloadBytes(path)
+    (byFile ? downloadDocument(target) : downloadBytesAt(target))
       .then((bytes) => (bytes.length > 0 ? imageDataUri(bytes) : null))
       .catch(() => null)
       .then((uri) => {
-        if (current) setOutcome({ path, uri });
+        if (current && source !== null) setOutcome({ source, uri });
       });
     return () => {
       current = false;
     };
-  }, [path]);
+  }, [byFile, target, source]);
 
   const box = [{ width, height, borderRadius }, styles.box, style];
-  const shown = path === null ? { path, uri: null } : outcome?.path === path ? outcome : null;
+  const shown =
+    source === null ? { source, uri: null } : outcome?.source === source ? outcome : null;
 
   if (!shown) {
     return (
@@ -113,7 +124,9 @@ export function AuthImage({
           accessible
           accessibilityRole="image"
           accessibilityLabel={accessibilityLabel}
-          onError={() => setOutcome({ path, uri: null })}
+          onError={() => {
+            if (source !== null) setOutcome({ source, uri: null });
+          }}
         />
       </View>
     );

@@ -15,7 +15,7 @@
  *     const [busNo, setBusNo] = useState(...);
  *     return (
  *       <RecordDialog close={close} title={bus ? 'Edit Bus' : 'Add Bus'}
- *         action={bus ? 'Update' : 'Create'} onSave={() => ApiClient.instance.post(...)}>
+ *         action={bus ? 'Update' : 'Create'} onSave={() => saveBus(bus, { bus_no: busNo })}>
  *         <AppTextField label="Bus Number" value={busNo} onChangeText={setBusNo} />
  *       </RecordDialog>
  *     );
@@ -88,7 +88,7 @@ export function RecordDialog({ close, title, action, onSave, children }: RecordD
  * (focusing the first refused field, whose message shows under it) and sends the values
  * only when all pass; otherwise nothing is sent and the dialog stays.
  *
- *   <RecordDialog ... onSave={whenValid(form, (v) => ApiClient.instance.post(path, { data: body(v) }))}>
+ *   <RecordDialog ... onSave={whenValid(form, (v) => saveBus(bus, body(v)))}>
  */
 export function whenValid<T extends FieldValues>(
   form: Pick<UseFormReturn<T>, 'trigger' | 'getValues'>,
