@@ -25,6 +25,24 @@ const restrictImports = (patterns) => [
 
 const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.bench.tsx', 'src/test/**'];
 
+// Screens reach the server only through the resource modules of src/api/ (students.ts,
+// fees.ts...), never through the REST client or axios themselves. Not in force yet: it
+// joins the list below once no screen calls the client any more.
+const SERVER_CLIENT_MESSAGE =
+  'Screens call the resource modules of src/api/ (students.ts, fees.ts...), not the REST client.';
+const SCREENS_USE_RESOURCE_MODULES = {
+  files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [ICON_INDEX, { name: 'axios', message: SERVER_CLIENT_MESSAGE }],
+        patterns: [{ group: ['axios/*', '**/api/ApiClient'], message: SERVER_CLIENT_MESSAGE }],
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -56,3 +74,6 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);
+
+// Prepared for the end of the screens' move onto the resource modules (see above).
+module.exports.SCREENS_USE_RESOURCE_MODULES = SCREENS_USE_RESOURCE_MODULES;

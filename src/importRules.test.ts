@@ -2,7 +2,9 @@
  * The project's import rules, run through ESLint on small files placed among the real
  * ones: screens stay on top (only the registry and tests outside src/screens import
  * them, the lower floors never do), icon sets come by their own path, and no module
- * imports itself round a cycle.
+ * imports itself round a cycle. The rule prepared for later (screens reach the server
+ * only through the resource modules) is run through the project's config with that
+ * rule added.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -11,7 +13,13 @@ import { join, relative } from 'node:path';
 const root = join(__dirname, '..');
 const tag = `lintProbe${process.pid}`;
 
-type Case = { file: string; source: string; refusedBy: string | null };
+type Case = {
+  file: string;
+  source: string;
+  refusedBy: string | null;
+  /** Linted with the rule that is prepared but not yet in force. */
+  prepared?: true;
+};
 
 const probe = (dir: string, name: string) => `src/${dir}/${tag}${name}`;
 const SCREEN_IMPORT = (from: string) =>
@@ -61,6 +69,24 @@ const CASES: Case[] = [
     refusedBy: null,
   },
   {
+    file: probe('screens/admin', 'Client.tsx'),
+    source: "import { ApiClient } from '../../api/ApiClient';\nvoid ApiClient;\n",
+    refusedBy: 'no-restricted-imports',
+    prepared: true,
+  },
+  {
+    file: probe('screens/admin', 'Axios.tsx'),
+    source: "import axios from 'axios';\nvoid axios;\n",
+    refusedBy: 'no-restricted-imports',
+    prepared: true,
+  },
+  {
+    file: probe('screens/admin', 'Resource.tsx'),
+    source: "import { listStudents } from '../../api/students';\nvoid listStudents;\n",
+    refusedBy: null,
+    prepared: true,
+  },
+  {
     file: probe('core', 'CycleA.ts'),
     source: `import { b } from './${tag}CycleB';\nexport const a = () => b;\n`,
     refusedBy: 'import/no-cycle',
@@ -76,18 +102,44 @@ type LintResult = { filePath: string; messages: { ruleId: string | null; message
 
 let results: Map<string, LintResult['messages']>;
 
+// The project's config with the prepared rule added, as it will read once in force.
+const PREPARED_CONFIG = `${tag}.eslint.config.js`;
+const PREPARED_SOURCE =
+  "const config = require('./eslint.config.js');\n" +
+  'module.exports = [...config, config.SCREENS_USE_RESOURCE_MODULES];\n';
+
+function lint(files: string[], config?: string): LintResult[] {
+  if (files.length === 0) return [];
+  const run = spawnSync(
+    'npx',
+    [
+      'eslint',
+      '--format',
+      'json',
+      '--no-warn-ignored',
+      ...(config ? ['-c', config] : []),
+      ...files,
+    ],
+    { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
+  );
+  return JSON.parse(run.stdout) as LintResult[];
+}
+
 beforeAll(() => {
+  const made = [...CASES.map((c) => c.file), PREPARED_CONFIG];
   try {
     for (const c of CASES) writeFileSync(join(root, c.file), c.source);
-    const run = spawnSync(
-      'npx',
-      ['eslint', '--format', 'json', '--no-warn-ignored', ...CASES.map((c) => c.file)],
-      { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
-    );
-    const parsed = JSON.parse(run.stdout) as LintResult[];
+    writeFileSync(join(root, PREPARED_CONFIG), PREPARED_SOURCE);
+    const parsed = [
+      ...lint(CASES.filter((c) => !c.prepared).map((c) => c.file)),
+      ...lint(
+        CASES.filter((c) => c.prepared).map((c) => c.file),
+        PREPARED_CONFIG,
+      ),
+    ];
     results = new Map(parsed.map((r) => [relative(root, r.filePath), r.messages]));
   } finally {
-    for (const c of CASES) rmSync(join(root, c.file), { force: true });
+    for (const file of made) rmSync(join(root, file), { force: true });
   }
 }, 120_000);
 
