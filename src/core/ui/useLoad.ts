@@ -35,9 +35,9 @@ export type LoadContext<T> = {
 export type LoadOutcome<T> = { ok: true; data: T } | { ok: false; error: unknown };
 
 export type LoadOptions<T, A> = {
-  /** The argument of the load sent when the page opens. */
+  /** The argument of the load sent when the page opens (read once, then). */
   first?: A;
-  /** `false`: nothing is sent when the page opens; it loads only through `load`. */
+  /** `false`: nothing is sent when the page opens; it loads only through `load` (read once). */
   onOpen?: boolean;
   /** Called with the outcome of each load that applies, while the page is shown. */
   onSettled?: (outcome: LoadOutcome<T>) => void;
