@@ -66,7 +66,13 @@ describe('ThemeSettingsPage', () => {
           return <Dashboard {...props} />;
         };
         await renderApp({
-          user: new User({ id: 'U1', name: 'Some One', email: 'u1@tesvar.test', role }),
+          user: new User({
+            id: 'U1',
+            name: 'Some One',
+            email: 'u1@tesvar.test',
+            role,
+            department: 'BPT',
+          }),
           initialRoute: { name: dashboard },
           screens: { ...SCREENS, [dashboard]: Spied },
         });
