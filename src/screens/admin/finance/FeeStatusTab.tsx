@@ -41,6 +41,7 @@ import type { FeePayment } from '../../../models/FeePayment';
 import { FeeStatus } from '../../../models/FeeStatus';
 import { asList, asMap, isJsonMap, type JsonMap } from '../../../models/json';
 import { receivedNumberText } from '../../../models/receivedNumbers';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 const SEARCH_LABEL = 'Search Student (name/ID/email)';
 const HINT = 'Search and select a student to view fee status';
@@ -177,7 +178,7 @@ export function FeeStatusTab() {
             {`${p.headName}  —  ${formatMoney(p.amountPaid, 2)}`}
           </Text>
           <Text style={[styles.rowSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {`${p.paymentDate}  •  ${p.paymentMode}  •  Receipt: ${p.receiptNo}`}
+            {wholeDates(`${p.paymentDate}  •  ${p.paymentMode}  •  Receipt: ${p.receiptNo}`)}
           </Text>
         </View>
       </View>
