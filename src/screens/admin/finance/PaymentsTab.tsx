@@ -147,6 +147,8 @@ export function PaymentsTab() {
         onRefresh={_load}
         addLabel="Record Payment"
         onAdd={() => void _showAddDialog()}
+        // Shown at all times, also while the list reloads.
+        addWhileLoading
       />
     </View>
   );
