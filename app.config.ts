@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { APP_DESCRIPTION, APP_TITLE } from './src/config/appInfo.ts';
 import { validateApiBaseUrl } from './src/config/baseUrl.ts';
 import { validateCheckoutScriptUrl } from './src/config/checkoutUrl.ts';
 
@@ -23,6 +24,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
+    // The exported page's title, description and icon (favicon.ico, made from the logo).
+    name: APP_TITLE,
+    description: APP_DESCRIPTION,
+    favicon: './assets/logo.png',
   },
   plugins: ['expo-secure-store', './plugins/withConnectTimeout'],
 });

@@ -1,11 +1,12 @@
 /**
  * Start-up and the root application object.
  *
- * `main` runs, in order: ask for portrait (not awaited), open the storage, restore the
- * session, restore the theme, make HTTP 401 sign out, then show `CorlithApp`. The root
- * component is registered at once (the platform needs it synchronously) and draws
- * nothing until start-up has finished, so the first frame is the splash in the
- * restored theme.
+ * `main` runs, in order: ask for portrait where the platform can lock it (not awaited),
+ * open the storage, restore the session, restore the theme, make HTTP 401 sign out, then
+ * show `CorlithApp`. The root component is registered at once (the platform needs it
+ * synchronously) and draws nothing until start-up has finished, so the first frame is
+ * the splash in the restored theme. On the web, animations are first set to run in
+ * JavaScript (platform/animations.ts).
  */
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
@@ -16,6 +17,7 @@ import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiClient } from './api/ApiClient';
+import { APP_TITLE } from './config/appInfo';
 import { AuthService } from './api/AuthService';
 import { StorageService } from './api/StorageService';
 import { AppTheme } from './core/theme/AppTheme';
@@ -27,10 +29,9 @@ import { ServicesProvider, useThemeService } from './core/ui/services';
 import { createStore } from './core/ui/store';
 import { QUIET_WARNINGS } from './navigation/quietWarnings';
 import { RootNavigator, type InitialRoute, type ScreenRegistry } from './navigation/screens';
+import { animateInJavaScript } from './platform/animations';
 import { GestureRoot } from './platform/GestureRoot';
 import { lockPortrait } from './platform/orientation';
-
-export const APP_TITLE = 'TESVAR COLLEGE OF PHYSIOTHERAPY';
 
 LogBox.ignoreLogs([...QUIET_WARNINGS]);
 
@@ -120,6 +121,7 @@ export async function startServices(
 }
 
 export async function main(): Promise<void> {
+  animateInJavaScript();
   registerRootComponent(Root);
   started.set(await startServices());
 }

@@ -1,5 +1,7 @@
 import { parse as parseLossless } from 'lossless-json';
 
+import { rememberKeyOrder } from './receivedKeyOrder';
+
 /**
  * JSON decoding that remembers how numbers were written.
  *
@@ -63,8 +65,17 @@ function remember(holder: object, key: string) {
   keys.add(key);
 }
 
-/** Decodes JSON text like `JSON.parse`, remembering whole values sent with a decimal point. */
+/**
+ * Decodes JSON text like `JSON.parse`, remembering whole values sent with a decimal point
+ * and the written order of keys that a decoded object would reorder (`receivedKeys`).
+ */
 export function decodeJson(text: string): unknown {
+  const decoded = decodeNumbers(text);
+  rememberKeyOrder(text, decoded);
+  return decoded;
+}
+
+function decodeNumbers(text: string): unknown {
   if (!MAY_HOLD_DECIMAL_WHOLE.test(text)) return JSON.parse(text);
   let tree: unknown;
   try {

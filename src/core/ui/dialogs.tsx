@@ -4,12 +4,14 @@
  *   const saved = await showDialog<boolean>((close) => <BusDialog close={close} />);
  *
  * The promise resolves with what `close` was given, or `undefined` when the user taps
- * outside or presses Back. Each opening mounts fresh content (fresh state); a dialog
+ * outside or presses Back (or drags a sheet down). Each opening mounts fresh content
+ * (fresh state); a dialog
  * may open another, which stacks above it. The host sits at the root, under the
  * message bar host.
  */
 import {
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -20,6 +22,8 @@ import {
   Animated,
   BackHandler,
   KeyboardAvoidingView,
+  PanResponder,
+  type LayoutChangeEvent,
   Platform,
   Pressable,
   StyleSheet,
@@ -152,29 +156,76 @@ function DialogFrame({ entry }: { entry: Entry }) {
   );
 }
 
+// A sheet closes when it is let go after a downward drag past half its height, or
+// while moving down faster than 0.7 units a millisecond (a fling); otherwise it
+// springs back. A drag starts once the finger (or the mouse) has moved 8 units, more
+// down than sideways, so taps and sideways swipes stay with the sheet's content.
+const DRAG_START = 8;
+const FLING_VELOCITY = 0.7;
+const useNativeDriver = Platform.OS !== 'web';
+
+/** The downward drag of one sheet: how far it is dragged, and the handlers that drag it. */
+function sheetDrag(entry: Entry) {
+  const offset = new Animated.Value(0);
+  let height = 0;
+  const settle = (dy: number, vy: number) => {
+    if (entry.dismissable && (dy > height / 2 || vy > FLING_VELOCITY)) {
+      Animated.timing(offset, {
+        toValue: Math.max(height, dy),
+        duration: 150,
+        useNativeDriver,
+      }).start(() => entry.close(undefined));
+    } else {
+      Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+    }
+  };
+  const responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) =>
+      entry.dismissable && g.dy > DRAG_START && g.dy > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+    // Once it drags, the sheet keeps the gesture (from a list inside it, or from the
+    // browser's text selection).
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderRelease: (_e, g) => settle(g.dy, g.vy),
+    onPanResponderTerminate: () => settle(0, 0),
+  });
+  return {
+    offset,
+    handlers: {
+      ...responder.panHandlers,
+      onLayout: (e: LayoutChangeEvent) => {
+        height = e.nativeEvent.layout.height;
+      },
+    },
+  };
+}
+
 function SheetFrame({ entry }: { entry: Entry }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
   const slide = useState(() => new Animated.Value(1))[0];
+  const drag = useState(() => sheetDrag(entry))[0];
   useEffect(() => {
-    Animated.timing(slide, {
-      toValue: 0,
-      duration: 200,
-      useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver }).start();
   }, [slide]);
+  const translateY = useMemo(
+    () =>
+      Animated.add(slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }), drag.offset),
+    [slide, drag],
+  );
+
   return (
     <View style={[StyleSheet.absoluteFill, styles.bottom]}>
       <Backdrop entry={entry} />
       <Animated.View
+        testID="bottom-sheet"
+        {...drag.handlers}
         style={[
           styles.sheet,
           {
             backgroundColor: theme.colors.elevation.level1,
             paddingBottom: insets.bottom + 8,
-            transform: [
-              { translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [0, 400] }) },
-            ],
+            transform: [{ translateY }],
           },
         ]}
       >

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { NativeModules, Text } from 'react-native';
 
 import { Entrance } from './Entrance';
 
@@ -43,5 +43,33 @@ describe('Entrance', () => {
     expect(frame('Card 0')).toBeVisible();
     await act(async () => redraw(1));
     expect(frame('Card 1')).toBeVisible();
+  });
+
+  it('ends fully shown when its page is covered while it runs and reports no height', async () => {
+    // The platform reports each animation's end once its full duration has passed.
+    const startAnimatingNode = NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock;
+    const ownEnd = startAnimatingNode.getMockImplementation();
+    startAnimatingNode.mockImplementation((_id, _tag, _config, onEnd) =>
+      setTimeout(() => onEnd({ finished: true }), 400),
+    );
+    try {
+      await render(
+        <Entrance delay={50} begin={0.08}>
+          <Text>Figures</Text>
+        </Entrance>,
+      );
+      const layout = (height: number) =>
+        fireEvent(frame('Figures'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+        });
+      await layout(100);
+      await wait(150);
+      await layout(0);
+      await wait(500);
+      expect(frame('Figures')).toBeVisible();
+      expect(frame('Figures')).not.toHaveStyle({ transform: [{ translateY: 8 }] });
+    } finally {
+      startAnimatingNode.mockImplementation(ownEnd);
+    }
   });
 });

@@ -6,10 +6,11 @@
  *
  * The animation starts at once, measured or not: until the section reports its
  * height it only fades, so content whose layout is never reported still ends fully
- * shown. Once it has run, the section is drawn without animated styles (a value driven
- * natively is not read back on the JavaScript side).
+ * shown. However it ends (run to its end, or stopped because the section was hidden,
+ * covered by another page or detached), the section is then drawn at rest without
+ * animated styles (a value driven natively is not read back on the JavaScript side).
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -40,40 +41,55 @@ export function Entrance({ children, delay = 0, duration = 400, begin = 0, style
   const [done, setDone] = useState(false);
 
   useEffect(() => {
-    const animation = Animated.parallel([
-      Animated.timing(fade, {
-        toValue: 1,
-        delay: timing.delay,
-        duration: timing.duration,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-      Animated.timing(slide, {
-        toValue: 1,
-        delay: timing.delay,
-        duration: timing.duration,
-        easing: EASE_OUT,
-        useNativeDriver,
-      }),
-    ]);
-    animation.start(({ finished }) => {
-      if (finished) setDone(true);
+    let live = true;
+    // Each value runs on its own: stopping one (its view let go of it) leaves the other.
+    const animation = Animated.parallel(
+      [
+        Animated.timing(fade, {
+          toValue: 1,
+          delay: timing.delay,
+          duration: timing.duration,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
+        Animated.timing(slide, {
+          toValue: 1,
+          delay: timing.delay,
+          duration: timing.duration,
+          easing: EASE_OUT,
+          useNativeDriver,
+        }),
+      ],
+      { stopTogether: false },
+    );
+    // Finished or stopped, the section comes to rest fully shown.
+    animation.start(() => {
+      if (live) setDone(true);
     });
-    return () => animation.stop();
+    return () => {
+      live = false;
+      animation.stop();
+    };
   }, [fade, slide, timing]);
+
+  const offset = begin * height;
+  // One node per offset, so a redraw keeps the slide attached to the view.
+  const translateY = useMemo(
+    () => slide.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }),
+    [slide, offset],
+  );
 
   if (done) return <Animated.View style={style}>{children}</Animated.View>;
 
-  const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
-  const offset = begin * height;
-  const transform =
-    offset !== 0
-      ? [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [offset, 0] }) }]
-      : undefined;
+  // A hidden section (its page covered) reports no height: keep the last one measured.
+  const onLayout = (e: LayoutChangeEvent) => {
+    const measured = e.nativeEvent.layout.height;
+    if (measured > 0) setHeight(measured);
+  };
 
   return (
     <Animated.View
-      style={[style, { opacity: fade, transform }]}
+      style={[style, { opacity: fade, transform: begin !== 0 ? [{ translateY }] : undefined }]}
       onLayout={begin !== 0 ? onLayout : undefined}
     >
       {children}

@@ -1,8 +1,8 @@
 /**
  * One record tab: `ListBody` with the tab's empty sentence (grey, no pull-to-refresh),
  * one row per record with pull-to-refresh, and a floating plus button named after its
- * action. While the tab loads only the spinner shows: no row and no add button can be
- * reached.
+ * action. While the tab loads only the spinner shows: no row and, unless
+ * `addWhileLoading`, no add button can be reached.
  *
  *   <ListWithFab loading={loading} items={buses} renderItem={renderBus}
  *     empty="No buses. Add one." onRefresh={() => void loadAll()}
@@ -21,18 +21,21 @@ export type ListWithFabProps<T> = Omit<ListBodyProps<T>, 'empty' | 'onRefresh'> 
   /** The add button's name for screen readers, e.g. "Add Bus". */
   addLabel: string;
   onAdd: () => void;
+  /** Keeps the add button while the list loads (record tabs hide it). */
+  addWhileLoading?: boolean;
 };
 
 export function ListWithFab<T>({
   addLabel,
   onAdd,
+  addWhileLoading = false,
   contentContainerStyle,
   ...body
 }: ListWithFabProps<T>) {
   return (
     <View style={styles.tab}>
       <ListBody {...body} contentContainerStyle={contentContainerStyle ?? styles.list} />
-      {body.loading ? null : (
+      {body.loading && !addWhileLoading ? null : (
         <FAB icon="plus" accessibilityLabel={addLabel} style={styles.fab} onPress={onAdd} />
       )}
     </View>

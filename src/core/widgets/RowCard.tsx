@@ -13,6 +13,7 @@ import { useReadable } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppCard } from './AppCard';
 import type { IconName } from './StatCard';
+import { wholeDates } from './wholeDates';
 
 export type RowLeading =
   /**
@@ -73,16 +74,16 @@ export function RowCard({
             style={[styles.title, { color: theme.colors.onSurface, fontWeight: titleWeight }]}
             {...cut}
           >
-            {title}
+            {wholeDates(title)}
           </Text>
           {lines.map((line, i) => (
             <Text key={i} style={[styles.line, { color: grey }]} {...cut}>
-              {line}
+              {wholeDates(line)}
             </Text>
           ))}
           {caption !== undefined ? (
             <Text style={[styles.caption, { color: grey }]} {...cut}>
-              {caption}
+              {wholeDates(caption)}
             </Text>
           ) : null}
         </View>

@@ -2,7 +2,8 @@
  * The app bar of a page: primary background, on-primary title and icons, centred
  * title, no elevation, and the usual back action when there is a page below.
  */
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import type { Nav } from '../../navigation/routes';
@@ -17,9 +18,21 @@ type Props = {
   children?: ReactNode;
 };
 
+/**
+ * Whether a page lies below this one in the stack. Not `canGoBack()`: that is true
+ * for every page while another lies on top, so a first page redrawn under another (a
+ * theme change) would keep a back action that leads nowhere. A page keeps its place
+ * in the stack for as long as it lives, so reading it once per redraw is enough.
+ */
+function usePageBelow(navigation: Nav | undefined): boolean {
+  const route = useContext(NavigationRouteContext);
+  if (!navigation || !route) return false;
+  return navigation.getState().routes.findIndex((r) => r.key === route.key) > 0;
+}
+
 export function ScreenAppBar({ title, navigation, leading, children }: Props) {
   const theme = useAppTheme();
-  const canGoBack = navigation?.canGoBack() ?? false;
+  const canGoBack = usePageBelow(navigation);
   return (
     <Appbar.Header
       mode="center-aligned"

@@ -4,6 +4,7 @@ import { networkError, stubHttp, type StubReply, type StubRequest } from '../../
 import { currentMessage } from '../../core/ui/messages';
 import { User } from '../../models/User';
 import { pullToRefresh } from '../../test/pullToRefresh';
+import { dragSheet } from '../../test/dragSheet';
 import { renderApp } from '../../test/renderApp';
 
 // The blocks' entrance ends on a timer of its own, which would land between a test's
@@ -176,6 +177,14 @@ describe('PrincipalDashboard navigation', () => {
     expect(sheet.getByText('Corlith v1.0')).toBeTruthy();
     await fireEvent.press(sheet.getByRole('button', { name: 'About, Corlith v1.0' }));
     await waitFor(() => expect(screen.queryByTestId('principal-settings')).toBeNull());
+
+    // A downward drag closes it too, and nothing signs out.
+    await openDrawer();
+    await fireEvent.press(drawerButton('Settings'));
+    await screen.findByTestId('principal-settings');
+    await dragSheet({ dy: 300, ms: 400 });
+    await waitFor(() => expect(screen.queryByTestId('principal-settings')).toBeNull());
+    expect(screen.getAllByText('Principal Dashboard')).not.toHaveLength(0);
   });
 
   it('the sheet\'s "Logout" closes the sheet before the sign-out ends, then shows sign-in', async () => {

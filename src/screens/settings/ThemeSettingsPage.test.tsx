@@ -1,5 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 
+import { stubHttp } from '../../api/httpStub';
+import { User } from '../../models/User';
+import { SCREENS } from '../../navigation/screens';
+import type { Nav, ScreenName } from '../../navigation/routes';
 import { renderApp } from '../../test/renderApp';
 
 const NAMES = [
@@ -44,4 +49,49 @@ describe('ThemeSettingsPage', () => {
     });
     expect(selectedTiles()).toEqual([]);
   });
+
+  // Each dashboard whose top bar opens this page, and the user it belongs to.
+  it.each<[ScreenName, 'student' | 'staff', string]>([
+    ['StudentDashboard', 'student', 'Student Portal'],
+    ['StaffDashboard', 'staff', 'Staff Portal'],
+  ])(
+    'a theme change leaves %s the only page, without a back action, once Back is pressed',
+    async (dashboard, role, title) => {
+      const http = stubHttp(() => ({ status: 500 }));
+      try {
+        let navigation!: Nav;
+        const Dashboard = SCREENS[dashboard];
+        const Spied = (props: ComponentProps<typeof Dashboard>) => {
+          navigation = props.navigation;
+          return <Dashboard {...props} />;
+        };
+        await renderApp({
+          user: new User({
+            id: 'U1',
+            name: 'Some One',
+            email: 'u1@tesvar.test',
+            role,
+            department: 'BPT',
+          }),
+          initialRoute: { name: dashboard },
+          screens: { ...SCREENS, [dashboard]: Spied },
+        });
+        await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
+        expect(screen.queryByLabelText('Back')).toBeNull();
+
+        await fireEvent.press(screen.getByLabelText('Theme'));
+        await screen.findByText('Theme Settings');
+        await fireEvent(screen.getByLabelText('Dark Mode'), 'valueChange', true);
+        await screen.findByText('Dark theme active');
+        await fireEvent.press(screen.getByLabelText('Back'));
+        await waitFor(() => expect(screen.queryByText('Theme Settings')).toBeNull());
+
+        expect(screen.getByText(title)).toBeTruthy();
+        expect(screen.queryByLabelText('Back')).toBeNull();
+        expect(navigation.getState().routes.map((r) => r.name)).toEqual([dashboard]);
+      } finally {
+        http.restore();
+      }
+    },
+  );
 });

@@ -27,6 +27,7 @@ import { StatusChip } from '../../core/widgets/StatusChip';
 import { optString, readList, type JsonMap } from '../../models/json';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
+import { wholeDates } from '../../core/widgets/wholeDates';
 
 /** The leave types, their yearly allowance (in applications), in the form's order too. */
 export const LEAVE_TYPES: readonly { label: string; allowance: number }[] = [
@@ -137,7 +138,9 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
         </View>
         <View style={styles.grow}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{leave.leaveType}</Text>
-          <Text style={[styles.subtitle, muted]}>{`${leave.startDate} - ${leave.endDate}`}</Text>
+          <Text style={[styles.subtitle, muted]}>
+            {wholeDates(`${leave.startDate} - ${leave.endDate}`)}
+          </Text>
         </View>
         <StatusChip label={firstUpper(leave.status)} color={color} />
       </AppCard>

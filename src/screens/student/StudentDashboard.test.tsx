@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { User } from '../../models/User';
+import { dragSheet } from '../../test/dragSheet';
 import { renderApp } from '../../test/renderApp';
 
 // The dashboard's fade-in runs on timers; on jest's clock every wait advances them inside
@@ -225,10 +226,12 @@ describe('StudentDashboard tabs and sheet', () => {
     expect(screen.getByText('B1')).toBeTruthy();
   });
 
-  it('without notifications the sheet says so', async () => {
+  it('without notifications the sheet says so; a downward drag closes it', async () => {
     await openDashboard(server({ '/notifications/my': 'null' }));
     expect(screen.queryByTestId('notifications-dot')).toBeNull();
     await fireEvent.press(screen.getByLabelText('Notifications'));
     expect(await screen.findByText('No notifications')).toBeTruthy();
+    await dragSheet({ dy: 300, ms: 400 });
+    await waitFor(() => expect(screen.queryByText('No notifications')).toBeNull());
   });
 });

@@ -34,6 +34,7 @@ import { StatusChip } from '../../../core/widgets/StatusChip';
 import { TabStrip } from '../../../core/widgets/TabStrip';
 import { asList, asMap, type JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 const TABS = ['Mark Attendance', 'Records'] as const;
 
@@ -351,7 +352,7 @@ const RecordCard = memo(function RecordCard({ record }: { record: JsonMap }) {
       <View style={styles.tileRow}>
         <View style={styles.wide}>
           <Text style={[styles.recordTitle, { color: theme.colors.onSurface }]}>
-            {`${textOf(record, 'student_id')} • ${textOf(record, 'date')}`}
+            {wholeDates(`${textOf(record, 'student_id')} • ${textOf(record, 'date')}`)}
           </Text>
           <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
             {`${textOf(record, 'type')} • ${status}`}

@@ -51,7 +51,7 @@ describe('FeedbackAnalytics', () => {
     expect(screen.getByText('Based on 40 reviews')).toBeTruthy();
 
     expect(screen.getByLabelText('Teaching: 4.3 out of 5').props.accessibilityValue.now).toBe(85);
-    expect(screen.getByText('(4)', { exact: false })).toBeTruthy();
+    expect(screen.getByText('(4)')).toBeTruthy();
     expect(screen.getByLabelText('Hostel: 0.0 out of 5').props.accessibilityValue.now).toBe(0);
 
     expect(screen.getByText('Recent Feedback')).toBeTruthy();
@@ -63,6 +63,19 @@ describe('FeedbackAnalytics', () => {
     expect(screen.getAllByText('0.0')).toHaveLength(2); // the entry without a rating, and Hostel
     expect(screen.getByText('Comment 10')).toBeTruthy();
     expect(screen.queryByText('Comment 11')).toBeNull();
+  });
+
+  it('keeps the categories in the order received, also a name that reads as a number', async () => {
+    const summary =
+      '{"overall_rating": 4, "total_count": 3, "category_breakdown": {' +
+      '"Teaching": {"avg_rating": 4.5, "count": 1}, "2024": {"avg_rating": 3, "count": 12},' +
+      ' "Hostel": {"avg_rating": 2, "count": 7}}}';
+    await open(() => ({ summary: { text: summary }, entries: { data: [] } }));
+    expect(
+      screen.getAllByLabelText(/ out of 5$/).map((bar) => bar.props.accessibilityLabel),
+    ).toEqual(['Teaching: 4.5 out of 5', '2024: 3.0 out of 5', 'Hostel: 2.0 out of 5']);
+    // The count's text is the brackets and the number, nothing around them.
+    expect(screen.getByText('(12)').props.children).toBe('(12)');
   });
 
   it('applies both replies together or neither', async () => {

@@ -77,7 +77,7 @@ export function FeedbackAnalytics({ navigation }: ScreenProps<'FeedbackAnalytics
         style={styles.bar}
       />
       <Text style={[styles.average, { color: theme.colors.onSurface }]}>{oneDecimal(average)}</Text>
-      <Text style={[styles.small, { color: ink(GREY) }]}>{` (${count})`}</Text>
+      <Text style={[styles.small, styles.count, { color: ink(GREY) }]}>{`(${count})`}</Text>
     </View>
   );
 
@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
   categoryName: { width: 110 },
   bar: { flex: 1, marginHorizontal: 12 },
   average: { fontWeight: '700', minWidth: 28, textAlign: 'right' },
+  // The gap between the average and its count.
+  count: { marginLeft: 4 },
   recent: { marginTop: 12 },
   tile: { marginBottom: 8 },
   tileRow: { flexDirection: 'row', alignItems: 'center' },

@@ -14,6 +14,7 @@ import {
   optString,
   type JsonMap,
 } from '../../../models/json';
+import { receivedKeys } from '../../../models/receivedKeyOrder';
 
 export const RECENT_FEEDBACK = 10;
 
@@ -50,8 +51,9 @@ function readCategories(summary: JsonMap): CategoryFigures[] {
   const breakdown = summary.category_breakdown;
   if (breakdown === undefined || breakdown === null) return [];
   if (!isJsonMap(breakdown)) throw new JsonShapeError('"category_breakdown" must be an object');
-  return Object.entries(breakdown).map(([name, value]) => {
-    const figures = asMap(value, `category "${name}"`);
+  // In the order the server wrote them, also names such as "2024".
+  return receivedKeys(breakdown).map((name) => {
+    const figures = asMap(breakdown[name], `category "${name}"`);
     return { name, average: numberOr0(figures.avg_rating), count: wholeOr0(figures.count) };
   });
 }

@@ -153,6 +153,23 @@ describe('ExamManager dialog', () => {
     });
   });
 
+  it('opens a stored year of 3.0 as "3", and an unchanged "Update" sends it back', async () => {
+    http = stubHttp((req) =>
+      req.method === 'GET' && req.url === '/exams/'
+        ? { text: JSON.stringify([MIDTERM]).replace('"year":1', '"year":3.0') }
+        : { data: {} },
+    );
+    await open();
+    // The list shows the year as received.
+    expect(screen.getByText('midterm • BPT • Year 3.0 • 2025-2028')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Edit BPT Midterm'));
+    await screen.findByText('Edit Exam');
+    expect(field('Year').props.value).toBe('3');
+    await fireEvent.press(screen.getByText('Update'));
+    await waitFor(() => expect(http!.requests.filter((r) => r.method === 'PUT')).toHaveLength(1));
+    expect(http!.requests.find((r) => r.method === 'PUT')!.body).toMatchObject({ year: 3 });
+  });
+
   it('sends a newly chosen type', async () => {
     serve([{ ...MIDTERM, exam_type: 'viva' }]);
     await open();

@@ -29,6 +29,7 @@ import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { asList, isJsonMap, JsonShapeError, type JsonMap } from '../../../models/json';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
+import { inputText } from '../campusRecords';
 import { examIdOf, shownText } from './examText';
 
 export const EXAM_TYPES: readonly DropdownOption[] = [
@@ -190,25 +191,19 @@ type ExamFields = {
   end_date: string;
 };
 
-/** The field's text from the exam's value, or `fallback` without one (or when creating). */
-function textOr(exam: JsonMap | undefined, key: string, fallback = ''): string {
-  if (exam === undefined) return fallback;
-  const value = exam[key];
-  return typeof value === 'string' || typeof value === 'number' ? shownText(exam, key) : fallback;
-}
-
 /** Creates an exam, or edits `exam` (which then has a usable id); closes with true once saved. */
 function ExamDialog({ close, exam }: { close: Close<boolean>; exam?: JsonMap }) {
   const editing = exam !== undefined;
   const form = useForm<ExamFields>({
     defaultValues: {
-      title: textOr(exam, 'title'),
-      department: textOr(exam, 'department'),
-      batch: textOr(exam, 'batch'),
-      year: textOr(exam, 'year', '1'),
-      academic_year: textOr(exam, 'academic_year'),
-      start_date: textOr(exam, 'start_date'),
-      end_date: textOr(exam, 'end_date'),
+      // A stored year of 3.0 opens as "3", so an unchanged "Update" sends it back.
+      title: inputText(exam, 'title'),
+      department: inputText(exam, 'department'),
+      batch: inputText(exam, 'batch'),
+      year: inputText(exam, 'year', '1'),
+      academic_year: inputText(exam, 'academic_year'),
+      start_date: inputText(exam, 'start_date'),
+      end_date: inputText(exam, 'end_date'),
     },
   });
   // A stored type outside the four shows no choice and is sent back as it is.

@@ -19,6 +19,7 @@ import { readList } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { AnalyticsPage, useFiguresLoad } from '../AnalyticsPage';
 import { collectionFigures, totalCollected, type GroupLine } from './collectionFigures';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 type Loaded = { payments: readonly FeePayment[]; total: number };
 
@@ -71,7 +72,7 @@ export function CollectionBI({ navigation }: ScreenProps<'CollectionBI'>) {
             {`${p.studentId}  •  ${formatMoney(p.amountPaid, 2)}`}
           </Text>
           <Text style={[styles.paymentSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {`${p.headName}  •  ${p.paymentDate}  •  ${p.paymentMode}`}
+            {wholeDates(`${p.headName}  •  ${p.paymentDate}  •  ${p.paymentMode}`)}
           </Text>
         </View>
       </View>

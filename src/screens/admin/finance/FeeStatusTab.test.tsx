@@ -187,11 +187,6 @@ describe('FeeStatusTab', () => {
       'Student not found',
     ],
     ['a lost connection', () => networkError(), 'Failed to load fee status'],
-    [
-      'an unreadable reply',
-      () => ({ data: { student_id: 'STU001', total_due: '45000' } }),
-      'Failed to load fee status',
-    ],
   ])('%s after a shown status clears it and says why', async (_case, failure, message) => {
     let reply: () => StubReply = () => ({ data: status('STU001', 'ANANYA RAO') });
     await open(() => reply());
@@ -201,6 +196,38 @@ describe('FeeStatusTab', () => {
     await pullToRefresh();
     expect(await screen.findByText('Search and select a student to view fee status')).toBeTruthy();
     expect(currentMessage()).toMatchObject({ text: message, color: RED });
+  });
+
+  it.each([
+    ['pulled', () => pullToRefresh()],
+    ['chosen again', () => choose('ananya', 'ANANYA RAO')],
+  ])(
+    'an unreadable reply for the student on show, %s, keeps the status, silently',
+    async (_case, reload) => {
+      let reply: () => StubReply = () => ({ data: status('STU001', 'ANANYA RAO') });
+      await open(() => reply());
+      await choose('ananya', 'ANANYA RAO');
+      await screen.findByText('STU001  •  BPT  •  Year 1');
+      reply = () => ({ data: { student_id: 'STU001', total_due: '45000' } });
+      await reload();
+      await waitFor(() => expect(statusLoads()).toHaveLength(2));
+      expect(await screen.findByText('STU001  •  BPT  •  Year 1')).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(currentMessage()).toBeNull();
+    },
+  );
+
+  it('an unreadable reply for another student clears the status on show and says so', async () => {
+    await open((req) =>
+      req.url === '/fees/status/STU001'
+        ? { data: status('STU001', 'ANANYA RAO') }
+        : { data: { student_id: 'STU002', total_due: '45000' } },
+    );
+    await choose('ananya', 'ANANYA RAO');
+    await screen.findByText('STU001  •  BPT  •  Year 1');
+    await choose('priya', 'Priya Rao');
+    expect(await screen.findByText('Search and select a student to view fee status')).toBeTruthy();
+    expect(currentMessage()).toMatchObject({ text: 'Failed to load fee status', color: RED });
   });
 
   it("pull-to-refresh reloads the shown status's own student, not the box's text", async () => {

@@ -7,10 +7,12 @@
  * Searches and status loads each keep their own newest-only guard: a keystroke never
  * drops a pending status reply, a reply that has been overtaken is dropped, so the
  * options never come from an older text and one student's fees never show under
- * another's name. A status reply that cannot be read fails the load like an error reply.
+ * another's name. A status reply that cannot be read leaves the status on show when it
+ * reloads that same student (chosen again, or pulled); for any other student it fails
+ * the load like an error reply, so no student's fees stay under another's name.
  */
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -39,8 +41,9 @@ import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import type { FeeComponentStatus } from '../../../models/FeeComponentStatus';
 import type { FeePayment } from '../../../models/FeePayment';
 import { FeeStatus } from '../../../models/FeeStatus';
-import { asList, asMap, isJsonMap, type JsonMap } from '../../../models/json';
+import { asList, asMap, isJsonMap, JsonShapeError, type JsonMap } from '../../../models/json';
 import { receivedNumberText } from '../../../models/receivedNumbers';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 const SEARCH_LABEL = 'Search Student (name/ID/email)';
 const HINT = 'Search and select a student to view fee status';
@@ -81,6 +84,8 @@ export function FeeStatusTab() {
   const [results, setResults] = useState<readonly JsonMap[]>([]);
   const [status, setStatus] = useState<FeeStatus | null>(null);
   const [busy, setBusy] = useState(false);
+  // The student id the status on show was loaded for.
+  const shownFor = useRef<string | null>(null);
   const [boxHeight, setBoxHeight] = useState(0);
 
   const _search = (typed: string) => {
@@ -114,12 +119,16 @@ export function FeeStatusTab() {
         loaded = FeeStatus.fromJson(asMap(reply.data, 'fee status'));
       } catch (e) {
         if (!statusLoads.isLatest(ticket)) return;
-        setStatus(null);
         setBusy(false);
+        // An unreadable reload of the student on show leaves the status shown, silently.
+        if (e instanceof JsonShapeError && shownFor.current === studentId) return;
+        shownFor.current = null;
+        setStatus(null);
         showError(detailOr(e, LOAD_FAILED));
         return;
       }
       if (!statusLoads.isLatest(ticket)) return;
+      shownFor.current = studentId;
       setStatus(loaded);
       setBusy(false);
     },
@@ -177,7 +186,7 @@ export function FeeStatusTab() {
             {`${p.headName}  —  ${formatMoney(p.amountPaid, 2)}`}
           </Text>
           <Text style={[styles.rowSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {`${p.paymentDate}  •  ${p.paymentMode}  •  Receipt: ${p.receiptNo}`}
+            {wholeDates(`${p.paymentDate}  •  ${p.paymentMode}  •  Receipt: ${p.receiptNo}`)}
           </Text>
         </View>
       </View>

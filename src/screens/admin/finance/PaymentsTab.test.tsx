@@ -120,6 +120,18 @@ describe('PaymentsTab', () => {
     expect(receipts()).toEqual(['RCPT-P2']);
   });
 
+  it('keeps its add button while a reload runs; it opens the dialog', async () => {
+    await openPayments();
+    http!.restore();
+    http = stubHttp((req) =>
+      req.url === '/fees/payments' ? new Promise<StubReply>(() => {}) : undefined,
+    );
+    await submitFilter('STU002');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Record Payment'));
+    expect(await screen.findByLabelText('Date (YYYY-MM-DD)')).toBeTruthy();
+  });
+
   it('keeps the list after a failed or unreadable reload, without a message', async () => {
     await openPayments();
     http!.restore();

@@ -35,6 +35,7 @@ import { ListWithFab } from '../../../core/widgets/ListWithFab';
 import { FeePayment } from '../../../models/FeePayment';
 import { FEE_HEADS } from '../../../models/feeHeads';
 import { readList } from '../../../models/json';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 const YEARS: readonly DropdownOption[] = [1, 2, 3, 4].map((y) => ({
   label: `Year ${y}`,
@@ -102,7 +103,7 @@ export function PaymentsTab() {
               {`${p.headName}  •  ${formatMoney(p.amountPaid, 2)}`}
             </Text>
             <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-              {`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}`}
+              {wholeDates(`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}`)}
             </Text>
           </View>
           <Text style={[styles.receipt, { color: ink(GREY) }]}>{p.receiptNo}</Text>
@@ -146,6 +147,8 @@ export function PaymentsTab() {
         onRefresh={_load}
         addLabel="Record Payment"
         onAdd={() => void _showAddDialog()}
+        // Shown at all times, also while the list reloads.
+        addWhileLoading
       />
     </View>
   );

@@ -30,6 +30,7 @@ import type { DocumentType } from '../../../models/documentType';
 import { readList, type JsonMap } from '../../../models/json';
 import { StudentDocumentType } from '../../../models/StudentDocumentType';
 import type { ScreenProps } from '../../../navigation/routes';
+import { WordWrapText } from '../../../core/widgets/WordWrapText';
 
 type Kind = 'application' | 'student';
 
@@ -197,7 +198,9 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
             accessibilityLabel={type.isRequired ? 'Required' : 'Optional'}
           />
           <View style={styles.rowText}>
-            <Text style={[styles.name, { color: theme.colors.onSurface }]}>{type.name}</Text>
+            <WordWrapText style={[styles.name, { color: theme.colors.onSurface }]}>
+              {type.name}
+            </WordWrapText>
             {type.description !== '' ? (
               <Text
                 style={[styles.description, { color: ink(CAPTION_GREY) }]}

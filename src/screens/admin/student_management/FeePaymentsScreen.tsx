@@ -29,6 +29,7 @@ import { readList } from '../../../models/json';
 import { Student } from '../../../models/Student';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 const PAID_GREEN = '#2E9E6B';
 const GREY = '#757575';
@@ -154,7 +155,7 @@ const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps
           {`${formatMoney(p.amountPaid)} • ${p.headName}`}
         </Text>
         <Text style={[styles.tileSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-          {`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}${transaction}`}
+          {wholeDates(`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}${transaction}`)}
         </Text>
       </View>
       <Text style={[styles.receipt, { color: ink(GREY) }]}>{p.receiptNo}</Text>

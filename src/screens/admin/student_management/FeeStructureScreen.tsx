@@ -36,6 +36,7 @@ import { FEE_HEADS, type FeeHeadMember } from '../../../models/feeHeads';
 import { isJsonMap, readList, type JsonMap } from '../../../models/json';
 import { decimalText } from '../../../models/receivedNumbers';
 import type { ScreenProps } from '../../../navigation/routes';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 /** One existing group of students, as "/students/batches" gives it. */
 type StudentBatch = { department: string; batch: string; year: unknown };
@@ -218,9 +219,11 @@ const StructureCard = memo(function StructureCard({
             onPress={() => setOpen((o) => !o)}
             style={styles.cardText}
           >
-            <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>{title}</Text>
+            <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
+              {wholeDates(title)}
+            </Text>
             <Text style={[styles.cardSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-              {`${money2(s.totalFee)}  •  Due: ${s.dueDate === '' ? 'N/A' : s.dueDate}`}
+              {wholeDates(`${money2(s.totalFee)}  •  Due: ${s.dueDate === '' ? 'N/A' : s.dueDate}`)}
             </Text>
             {warn ? (
               <Text style={[styles.warning, { color: ink(ORANGE) }]}>

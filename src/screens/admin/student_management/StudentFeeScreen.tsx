@@ -28,6 +28,7 @@ import { FeeStatus } from '../../../models/FeeStatus';
 import { asMap } from '../../../models/json';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 const GREY = '#757575';
 const ORANGE = '#FF9800';
@@ -180,7 +181,7 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
             {`${formatMoney(p.amountPaid)} • ${p.headName}`}
           </Text>
           <Text style={[styles.small, { color: theme.colors.onSurfaceVariant }]}>
-            {`${p.paymentDate} • ${p.paymentMode}  ${tail}`}
+            {wholeDates(`${p.paymentDate} • ${p.paymentMode}  ${tail}`)}
           </Text>
         </View>
         <Text style={[styles.small, grey]}>{`Year ${p.year}`}</Text>

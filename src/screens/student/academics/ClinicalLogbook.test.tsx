@@ -167,10 +167,11 @@ describe('ClinicalLogbook', () => {
     expect(http!.sent('GET', '/clinical/my-logs')).toHaveLength(1);
   });
 
-  it('ignores a tap outside; Cancel closes it, and the next opening starts afresh', async () => {
+  it('opens one dialog for a double tap; it ignores a tap outside, Cancel closes it, and the next opening starts afresh', async () => {
     await openLogbook([{ data: [] }]);
     await loaded();
-    await openDialog();
+    await pressTwiceAtOnce(screen.getByLabelText('Add Log Entry'));
+    expect(await screen.findAllByText('Add Log Entry', { exact: true })).toHaveLength(1);
     await fireEvent.changeText(field('Date (YYYY-MM-DD)'), '1999-01-01');
     await fireEvent.changeText(field('Procedure'), 'Gait training');
     await fireEvent.press(screen.getByLabelText('Close', { includeHiddenElements: true }));

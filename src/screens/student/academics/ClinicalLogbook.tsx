@@ -79,19 +79,22 @@ export function ClinicalLogbook({ navigation }: ScreenProps<'ClinicalLogbook'>) 
   const reload = useCallback(() => load(), [load]);
   const renderEntry = useCallback((e: JsonMap) => <LogEntryCard entry={e} />, []);
 
-  const _showAddDialog = () => {
-    void showDialog<boolean>(
-      (close) => (
-        <AddLogDialog
-          close={close}
-          onSaved={() => {
-            if (mounted()) load();
-          }}
-        />
+  // One dialog at a time, however quickly the add button is pressed again.
+  const opening = useSingleFlight();
+  const _showAddDialog = () =>
+    void opening.run(() =>
+      showDialog<boolean>(
+        (close) => (
+          <AddLogDialog
+            close={close}
+            onSaved={() => {
+              if (mounted()) load();
+            }}
+          />
+        ),
+        { dismissable: false },
       ),
-      { dismissable: false },
     );
-  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>

@@ -19,6 +19,7 @@ import { LoadingFrame } from '../LoadingFrame';
 import { objectList, replyText } from '../portalReplies';
 import { useLoadOnce } from '../useLoadOnce';
 import { moneyOr0 } from './moneyText';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 const NO_PAYMENTS: JsonMap[] = [];
 
@@ -43,7 +44,9 @@ function PaymentTile({ payment }: { payment: JsonMap }) {
             {replyText(payment, 'head_name')}
           </Text>
           <Text style={[styles.subtitle, { color: ink(GREY) }]}>
-            {`${replyText(payment, 'payment_date')} • ${replyText(payment, 'payment_mode')}`}
+            {wholeDates(
+              `${replyText(payment, 'payment_date')} • ${replyText(payment, 'payment_mode')}`,
+            )}
           </Text>
         </View>
         <View style={styles.end}>

@@ -28,6 +28,7 @@ import { JsonShapeError, type JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { objectList, replyText } from '../portalReplies';
 import { _dueColor, _fmtDate } from './libraryDates';
+import { wholeDates } from '../../../core/widgets/wholeDates';
 
 const SEARCH_HINT = 'Search books, journals...';
 /** The search field's fill in light mode. */
@@ -109,7 +110,9 @@ export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
         lines={[`Issued: ${_fmtDate(replyText(issue, 'issue_date'))}`, `Due: ${_fmtDate(due)}`]}
         trailing={
           <View style={styles.trailing}>
-            <Text style={[styles.due, { color: ink(colour) }]}>{`Due: ${_fmtDate(due)}`}</Text>
+            <Text style={[styles.due, { color: ink(colour) }]}>
+              {wholeDates(`Due: ${_fmtDate(due)}`)}
+            </Text>
             <StatusChip label={replyText(issue, 'status')} color={colour} />
           </View>
         }
