@@ -9,6 +9,7 @@ import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 
 import { expect, seedAccount, test } from './fixtures.ts';
+import { buttonStartingWith } from './helpers.ts';
 
 const NAME_RULES = [
   'button-name',
@@ -261,7 +262,7 @@ const SIGN_IN_AND_ADMINISTRATION: readonly Visit[] = [
   [
     'User detail',
     async (page) => {
-      await page.getByRole('button', { name: new RegExp(`^${admin.name}, `) }).click();
+      await buttonStartingWith(page, `${admin.name} Admin`).click();
       await expect(heading(page, 'User Details')).toBeVisible();
       await expect(button(page, 'Edit user')).toBeVisible();
     },
@@ -408,12 +409,12 @@ const CAMPUS_RECORDS: readonly Visit[] = [
   tabVisit('Hostel manager: allocations', /^Allocations \(/, shows(/^Student: /)),
   tabVisit('Hostel manager: grievances', /^Grievances \(/, shows('resolved')),
   tileVisit('Exam manager', ['Exams', 'Exam Manager'], async (page) => {
-    await expect(button(page, 'BPT First Year Midterm')).toBeVisible();
+    await expect(buttonStartingWith(page, 'BPT First Year Midterm')).toBeVisible();
   }),
   [
     'Exam detail: timetables',
     async (page) => {
-      await button(page, 'BPT First Year Midterm').click();
+      await buttonStartingWith(page, 'BPT First Year Midterm').click();
       await expect(heading(page, 'BPT First Year Midterm')).toBeVisible();
       await expect(page.getByRole('tab', { name: /^Timetables \([1-9]/ })).toBeVisible();
     },

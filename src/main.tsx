@@ -24,6 +24,7 @@ import { DialogHost } from './core/ui/dialogs';
 import { MessageHost } from './core/ui/messages';
 import { ServicesProvider, useThemeService } from './core/ui/services';
 import { createStore } from './core/ui/store';
+import { paperSettings } from './core/widgets/Icon';
 import { QUIET_WARNINGS } from './navigation/quietWarnings';
 import { RootNavigator, type InitialRoute, type ScreenRegistry } from './navigation/screens';
 import { GestureRoot } from './platform/GestureRoot';
@@ -58,7 +59,7 @@ export function CorlithApp(props: { initialRoute?: InitialRoute; screens?: Scree
   }, [theme]);
 
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={paperSettings}>
       <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
         <RootNavigator initialRoute={props.initialRoute} screens={props.screens} />
       </NavigationContainer>

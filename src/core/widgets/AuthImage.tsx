@@ -8,7 +8,6 @@
  * none or it gives nothing, the box with a broken-image icon. A null `path` (a file id
  * that cannot be placed in a path) requests nothing and shows the same.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -23,6 +22,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { ApiClient } from '../../api/ApiClient';
 import { useAppTheme } from '../theme/useAppTheme';
 import { bytesToBase64 } from '../utils/base64';
+import { HIDDEN_FROM_SCREEN_READERS, Icon } from './Icon';
 
 export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
 
@@ -38,6 +38,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Rounds the box and clips the image (half the size for a round photo). */
   borderRadius?: number;
+  /** What a screen reader calls the picture; without it the picture is decorative (hidden). */
   accessibilityLabel?: string;
 };
 
@@ -107,12 +108,13 @@ export function AuthImage({
     return (
       <View style={box}>
         <Image
+          testID="auth-image"
           source={{ uri: shown.uri }}
           style={{ width, height, borderRadius }}
           resizeMode={fit}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={accessibilityLabel}
+          {...(accessibilityLabel
+            ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+            : HIDDEN_FROM_SCREEN_READERS)}
           onError={() => setOutcome({ path, uri: null })}
         />
       </View>
@@ -130,7 +132,7 @@ export function AuthImage({
       accessibilityRole="image"
       accessibilityLabel="Image unavailable"
     >
-      <MaterialCommunityIcons
+      <Icon
         name="image-broken-variant"
         size={Math.min(24, width, height)}
         color={theme.colors.onSurfaceVariant}

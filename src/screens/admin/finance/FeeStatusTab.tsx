@@ -9,7 +9,6 @@
  * options never come from an older text and one student's fees never show under
  * another's name. A status reply that cannot be read fails the load like an error reply.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import {
   Keyboard,
@@ -41,6 +40,7 @@ import type { FeePayment } from '../../../models/FeePayment';
 import { FeeStatus } from '../../../models/FeeStatus';
 import { asList, asMap, isJsonMap, type JsonMap } from '../../../models/json';
 import { receivedNumberText } from '../../../models/receivedNumbers';
+import { Icon } from '../../../core/widgets/Icon';
 
 const SEARCH_LABEL = 'Search Student (name/ID/email)';
 const HINT = 'Search and select a student to view fee status';
@@ -141,8 +141,8 @@ export function FeeStatusTab() {
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      <Text style={[styles.statValue, { color: ink(color) }]}>{value}</Text>
-      <Text style={[styles.statLabel, { color: ink(color) }]}>{label}</Text>
+      <Text style={[styles.statValue, { color: ink(color, { tint: 0.1 }) }]}>{value}</Text>
+      <Text style={[styles.statLabel, { color: ink(color, { tint: 0.1 }) }]}>{label}</Text>
     </View>
   );
 
@@ -165,10 +165,10 @@ export function FeeStatusTab() {
   const _paymentRow = (p: FeePayment, index: number) => (
     <AppCard key={index} style={styles.rowCard}>
       <View style={styles.row}>
-        <MaterialCommunityIcons
+        <Icon
           name="cash"
           size={24}
-          color={ink(GREEN)}
+          color={ink(GREEN, { graphic: true })}
           aria-hidden
           importantForAccessibility="no"
         />
