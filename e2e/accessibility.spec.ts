@@ -1,23 +1,17 @@
 /**
- * Every built page scanned with axe in both themes: controls and images named, fields
- * labelled, ARIA used as specified; in dark mode also the text contrast. The light theme
- * is not scanned for contrast: its colours (white on teal or green buttons, the status
- * pills) are the design's own.
+ * Every built page scanned with axe in both themes, with the rules of WCAG 2.1 A and AA
+ * and axe's best practice (text contrast included): no finding of serious or critical
+ * impact on any page. Findings of lesser impact (moderate, minor) do not fail the scan;
+ * each test lists them in its output and in its annotations, and attaches every page's
+ * findings (`axe-violations.json`).
  */
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import axe from 'axe-core';
 
 import { expect, seedAccount, test } from './fixtures.ts';
+import { buttonStartingWith } from './helpers.ts';
 
-const NAME_RULES = [
-  'button-name',
-  'link-name',
-  'input-button-name',
-  'label',
-  'image-alt',
-  ...axe.getRules(['cat.aria']).map((r) => r.ruleId),
-];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A page's app-bar title (the app bar's content is a heading too). */
@@ -261,7 +255,7 @@ const SIGN_IN_AND_ADMINISTRATION: readonly Visit[] = [
   [
     'User detail',
     async (page) => {
-      await page.getByRole('button', { name: new RegExp(`^${admin.name}, `) }).click();
+      await buttonStartingWith(page, `${admin.name} Admin`).click();
       await expect(heading(page, 'User Details')).toBeVisible();
       await expect(button(page, 'Edit user')).toBeVisible();
     },
@@ -408,12 +402,12 @@ const CAMPUS_RECORDS: readonly Visit[] = [
   tabVisit('Hostel manager: allocations', /^Allocations \(/, shows(/^Student: /)),
   tabVisit('Hostel manager: grievances', /^Grievances \(/, shows('resolved')),
   tileVisit('Exam manager', ['Exams', 'Exam Manager'], async (page) => {
-    await expect(button(page, 'BPT First Year Midterm')).toBeVisible();
+    await expect(buttonStartingWith(page, 'BPT First Year Midterm')).toBeVisible();
   }),
   [
     'Exam detail: timetables',
     async (page) => {
-      await button(page, 'BPT First Year Midterm').click();
+      await buttonStartingWith(page, 'BPT First Year Midterm').click();
       await expect(heading(page, 'BPT First Year Midterm')).toBeVisible();
       await expect(page.getByRole('tab', { name: /^Timetables \([1-9]/ })).toBeVisible();
     },
@@ -675,16 +669,30 @@ const TOURS: readonly Tour[] = [
   },
 ];
 
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+
+/** What fails the scan; the other findings (moderate, minor) are listed with the results. */
+const BLOCKING = new Set(['serious', 'critical']);
+
 /** One line per violating element: where, which rule, why. */
-function describe(page: string, results: Awaited<ReturnType<AxeBuilder['analyze']>>): string[] {
-  return results.violations.flatMap((v) =>
+function describe(page: string, violations: readonly Violation[]): string[] {
+  return violations.flatMap((v) =>
     v.nodes.map((node) => `${page}: ${v.id}: ${node.failureSummary ?? ''} :: ${node.html}`),
+  );
+}
+
+/** One line per rule and page: the rule, its impact, how many elements, what it asks. */
+function listed(page: string, violations: readonly Violation[]): string[] {
+  return violations.map(
+    (v) => `  ${v.id} (${v.impact ?? 'no impact'}) on ${page}: ${v.nodes.length} × ${v.help}`,
   );
 }
 
 for (const tour of TOURS) {
   for (const dark of [false, true]) {
-    test(`${tour.title}: every page passes the accessibility scan in ${dark ? 'dark' : 'light'} mode`, async ({
+    const mode = dark ? 'dark' : 'light';
+    test(`${tour.title}: every page passes the accessibility scan in ${mode} mode`, async ({
       page,
       storeSession,
       storeTheme,
@@ -693,16 +701,40 @@ for (const tour of TOURS) {
       if (tour.login) await storeSession(tour.login, { dark });
       else await storeTheme({ dark });
       await page.goto('/');
-      const rules = dark ? [...NAME_RULES, 'color-contrast'] : NAME_RULES;
       const found: string[] = [];
+      const minor: string[] = [];
+      const results: { page: string; violations: Violation[] }[] = [];
       for (const [name, go] of tour.visits) {
         await go(page);
         // Entrance animations and fades end before colours are measured.
         await page.waitForTimeout(500);
-        found.push(...describe(name, await new AxeBuilder({ page }).withRules(rules).analyze()));
+        const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+        results.push({ page: name, violations });
+        found.push(
+          ...describe(
+            name,
+            violations.filter((v) => BLOCKING.has(v.impact ?? '')),
+          ),
+        );
+        minor.push(
+          ...listed(
+            name,
+            violations.filter((v) => !BLOCKING.has(v.impact ?? '')),
+          ),
+        );
         found.push(
           ...(await iconOnlyControls(page)).map((c) => `${name}: named only by an icon: ${c}`),
         );
+      }
+      // The whole of each page's findings, for a closer look.
+      await test.info().attach('axe-violations.json', {
+        body: JSON.stringify(results, null, 2),
+        contentType: 'application/json',
+      });
+      if (minor.length > 0) {
+        const list = `${tour.title} (${mode}): axe findings below serious, not failing:\n${minor.join('\n')}`;
+        test.info().annotations.push({ type: 'axe: below serious', description: list });
+        console.log(list);
       }
       expect(found).toEqual([]);
     });
@@ -727,4 +759,33 @@ test('a form submitted with an error focuses its first invalid field and scrolls
   await expect(name).toBeFocused();
   await expect(name).toBeInViewport();
   await expect(page.getByText('Required', { exact: true })).toBeInViewport();
+});
+
+test('a bar tells a screen reader its value, and each page is one main landmark', async ({
+  page,
+  storeSession,
+}) => {
+  await storeSession(seedAccount('evaluation').email);
+  await page.goto('/');
+  await expect(heading(page, 'Digital Valuation Suite')).toBeVisible();
+  const bars = page.getByRole('progressbar');
+  await expect(bars).toHaveCount(3);
+  for (const [i, now] of [67, 70, 50].entries()) {
+    await expect(bars.nth(i)).toHaveAttribute('aria-valuenow', String(now));
+    await expect(bars.nth(i)).toHaveAttribute('aria-valuemin', '0');
+    await expect(bars.nth(i)).toHaveAttribute('aria-valuemax', '100');
+  }
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main')).toContainText('Digital Valuation Suite');
+});
+
+test('the page on top is the one main landmark; the pages under it are hidden', async ({
+  page,
+  storeSession,
+}) => {
+  await storeSession(admin.email);
+  await page.goto('/');
+  await openTile(page, 'Students', 'Student Management');
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await expect(page.getByRole('main')).toContainText('Student Management');
 });

@@ -7,7 +7,8 @@ import { button, heading, signInAs } from './helpers.ts';
 const DARK_PAGE = 'rgb(26, 31, 43)';
 // Material 3's error colour of the light scheme (tone 40 of the error palette).
 const ERROR_RED = 'rgb(186, 26, 26)';
-const BACKUP_GREEN = 'rgb(46, 158, 107)';
+// The backup's green (#2E9E6B), darkened until its white text reads (#27865B).
+const BACKUP_GREEN = 'rgb(39, 134, 91)';
 
 // Every quick-action tile that opens a page, and that page's title.
 const TILES: readonly [string, string][] = [

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { button, field, heading, openTile, signInAs, tab } from './helpers.ts';
+import { button, buttonStartingWith, field, heading, openTile, signInAs, tab } from './helpers.ts';
 
 /** Fills a dialog's fields in order, presses its main button and waits for it to close. */
 async function fillAndSave(page: Page, values: Record<string, string>, action: string) {
@@ -49,7 +49,7 @@ test('an exam is created, given a timetable, a hall ticket and a result, then ex
     end_date: '2026-03-04',
   });
 
-  await button(page, 'BPT Third Year Practical').click();
+  await buttonStartingWith(page, 'BPT Third Year Practical').click();
   await expect(heading(page, 'BPT Third Year Practical')).toBeVisible();
   await expect(page.getByText('No timetables. Add one.', { exact: true })).toBeVisible();
 
@@ -95,7 +95,7 @@ test('an exam is created, given a timetable, a hall ticket and a result, then ex
   const before = listLoads();
   await button(page, 'Back').click();
   await expect(heading(page, 'Exam Manager')).toBeVisible();
-  await expect(button(page, 'BPT Third Year Practical')).toBeVisible();
+  await expect(buttonStartingWith(page, 'BPT Third Year Practical')).toBeVisible();
   expect(listLoads()).toBe(before + 1);
 
   await button(page, 'Export to Excel').click();

@@ -15,6 +15,15 @@ export const heading = (page: Page, name: string) =>
     .getByRole('heading', { name, exact: true })
     .and(page.getByTestId('appbar-content-title-text'));
 
+/**
+ * A button whose name begins with `start` (a whole word or more): a card named by all it
+ * shows, such as a user row ("Rahul Varma Student STU002 • rahul@...").
+ */
+export const buttonStartingWith = (page: Page | Locator, start: string) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${start.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(\\s|$)`),
+  });
+
 export const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });

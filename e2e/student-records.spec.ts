@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
 import { feeStatusOf } from './fake-api/modules/fees.ts';
+import { buttonStartingWith } from './helpers.ts';
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 /** A page's app-bar title. */
@@ -69,7 +70,8 @@ test("an exam's hall ticket and result added by the administrator reach the stud
     },
     'Create',
   );
-  await button(page, 'BPT Practical Assessment').click();
+  // The exam's card is named by all it shows, its title first.
+  await buttonStartingWith(page, 'BPT Practical Assessment').click();
   await expect(heading(page, 'BPT Practical Assessment')).toBeVisible();
   await tab(page, 'Hall Tickets (0)').click();
   await button(page, 'Generate Hall Ticket').click();

@@ -77,7 +77,8 @@ test('the detail of a seeded student shows its fee summary and document checklis
   await expect(heading(page, 'Divya Krishnan')).toBeVisible();
   await expect(page.getByText('₹77000.00')).toHaveCount(2); // due and paid
   await expect(page.getByText('5 of 5 documents uploaded')).toBeVisible();
-  await expect(page.getByText('5/5', { exact: true })).toHaveCSS('color', 'rgb(76, 175, 80)');
+  // Green (#4CAF50) as the light theme draws it on a card (#327635).
+  await expect(page.getByText('5/5', { exact: true })).toHaveCSS('color', 'rgb(50, 118, 53)');
   await button(page, 'Fee Status').click();
   await expect(heading(page, 'Fee Details')).toBeVisible();
 });

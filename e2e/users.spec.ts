@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type FakeApiHandle } from './fixtures.ts';
-import { button, heading, openTile, signInAs } from './helpers.ts';
+import { button, buttonStartingWith, heading, openTile, signInAs } from './helpers.ts';
 
 async function openUsers(page: Page, storeSession: (login: string) => Promise<unknown>) {
   await signInAs(page, storeSession, 'admin');
@@ -52,9 +52,9 @@ test('a new exam-cell account is created, found by search, moved to evaluation, 
   expect(signIn.json()).toMatchObject({ role: 'exam_cell' });
 
   await page.getByRole('textbox', { name: 'Search by name, email, or ID...' }).fill('priya');
-  const row = button(page, 'Priya Shah, Exam Cell');
+  const row = buttonStartingWith(page, 'Priya Shah Exam Cell');
   await expect(row).toBeVisible();
-  await expect(button(page, 'Rahul Varma, Student')).toHaveCount(0);
+  await expect(buttonStartingWith(page, 'Rahul Varma Student')).toHaveCount(0);
   await row.click();
 
   await expect(heading(page, 'User Details')).toBeVisible();
@@ -67,7 +67,7 @@ test('a new exam-cell account is created, found by search, moved to evaluation, 
 
   await button(page, 'Back').click();
   await expect(heading(page, 'User Management')).toBeVisible();
-  await expect(button(page, 'Priya Shah, Evaluation')).toBeVisible();
+  await expect(buttonStartingWith(page, 'Priya Shah Evaluation')).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search by name, email, or ID...' })).toHaveValue(
     'priya',
   );
@@ -96,14 +96,14 @@ test('switching an account off updates the counts at once and the server keeps i
 
   // The role chips filter the same held list.
   await button(page, 'Staff').click();
-  await expect(button(page, 'Dr. Farah Khan, Staff')).toBeVisible();
-  await expect(button(page, 'Rahul Varma, Student')).toHaveCount(0);
+  await expect(buttonStartingWith(page, 'Dr. Farah Khan Staff')).toBeVisible();
+  await expect(buttonStartingWith(page, 'Rahul Varma Student')).toHaveCount(0);
 });
 
 test('a reset password and a share link from the detail', async ({ page, fake, storeSession }) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await openUsers(page, storeSession);
-  await button(page, 'Rahul Varma, Student').click();
+  await buttonStartingWith(page, 'Rahul Varma Student').click();
   await expect(heading(page, 'User Details')).toBeVisible();
 
   await button(page, 'Reset Password').click();
@@ -140,9 +140,9 @@ test('one permission is ticked in the matrix and saved with the rest', async ({
   await button(page, 'Open navigation menu').click();
   await button(page, 'Role Permissions').click();
   await expect(heading(page, 'Role Permissions')).toBeVisible();
-  const staff = button(page, 'Staff');
+  // The role's card is named by all it shows: the role, then its count.
+  const staff = button(page, 'Staff 2 / 10 enabled');
   await expect(staff).toBeVisible();
-  await expect(page.getByText('2 / 10 enabled').first()).toBeVisible();
   await staff.click();
   const payroll = page.getByRole('checkbox', { name: 'Payroll', exact: true });
   await expect(payroll).not.toBeChecked();

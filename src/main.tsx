@@ -27,6 +27,7 @@ import { MessageHost } from './core/ui/messages';
 import { QueryRoot } from './core/ui/queryClient';
 import { ServicesProvider, useThemeService } from './core/ui/services';
 import { createStore } from './core/ui/store';
+import { paperSettings } from './core/widgets/Icon';
 import { QUIET_WARNINGS } from './navigation/quietWarnings';
 import { RootNavigator, type InitialRoute, type ScreenRegistry } from './navigation/screens';
 import { animateInJavaScript } from './platform/animations';
@@ -65,7 +66,7 @@ export function CorlithApp(props: { initialRoute?: InitialRoute; screens?: Scree
 
   return (
     <QueryRoot>
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={theme} settings={paperSettings}>
         <NavigationContainer theme={navigationTheme} documentTitle={{ formatter: () => APP_TITLE }}>
           <RootNavigator initialRoute={props.initialRoute} screens={props.screens} />
         </NavigationContainer>

@@ -79,6 +79,7 @@ import { RolePermissionsScreen } from '../screens/admin/settings/RolePermissions
 import { AddEditUserScreen } from '../screens/admin/user_management/AddEditUserScreen';
 import { UserDetailScreen } from '../screens/admin/user_management/UserDetailScreen';
 import { UserManagementScreen } from '../screens/admin/user_management/UserManagementScreen';
+import { PageLandmark } from '../platform/PageLandmark';
 import { bindResult, deliverResult, RESULT_PARAM } from './nav';
 import type { Nav, ScreenArgs, ScreenName } from './routes';
 
@@ -181,7 +182,7 @@ function ResultFrame({ route, navigation, children }: FrameProps) {
       deliverResult(resultId);
     };
   }, [navigation, resultId]);
-  return children;
+  return <PageLandmark>{children}</PageLandmark>;
 }
 
 export type InitialRoute = { name: ScreenName; params?: object };

@@ -1,11 +1,12 @@
 /**
- * The readability rule for fixed colours: text drawn in a fixed colour (navy captions,
- * status pills, chart labels) must stand out from the surface under it. In light mode
- * the design's colours are kept exactly; on a dark surface a colour keeps its hue and
- * saturation and only its lightness moves until the text reaches 4.5 : 1 (3 : 1 for bold
- * text of 18 px and up).
+ * The readability rule for fixed colours: text and icons drawn in a fixed colour (navy
+ * captions, status pills, chart labels, icons) must stand out from the surface under
+ * them, in both themes. A colour that already reads is drawn exactly as given; one that
+ * does not keeps its hue and saturation and only its lightness moves (darker on a light
+ * surface, lighter on a dark one) until it reaches 4.5 : 1 (3 : 1 for large text, icons
+ * and pill outlines). A fixed fill under white text darkens instead.
  */
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 
 import type { AppColors } from './AppTheme';
 import { useAppTheme } from './useAppTheme';
@@ -77,15 +78,20 @@ function fromHsl(h: number, s: number, l: number): Rgb {
 }
 
 export type ReadableOptions = {
-  /** Bold text of 18 px and up: 3 : 1 is enough. */
+  /** Text of 18.66 px bold (14 pt) or 24 px and up: 3 : 1 is enough. */
   large?: boolean;
+  /** An icon, a pill's outline or another drawing that is not text: 3 : 1 is enough. */
+  graphic?: boolean;
   /** A higher contrast to reach than the rule's, e.g. to stay clear under a press highlight. */
   ratio?: number;
 };
 
 function targetOf(options: ReadableOptions): number {
-  return Math.max(options.large ? 3 : 4.5, options.ratio ?? 0);
+  return Math.max(options.large || options.graphic ? 3 : 4.5, options.ratio ?? 0);
 }
+
+// The same few colours are asked for on every redraw of every row.
+const mended = new Map<string, string>();
 
 /**
  * `colour` itself when it already reads on `surface`; otherwise the same hue made
@@ -94,6 +100,16 @@ function targetOf(options: ReadableOptions): number {
 export function readableOn(colour: string, surface: string, options: ReadableOptions = {}): string {
   const target = targetOf(options);
   if (contrastRatio(colour, surface) >= target) return colour.toUpperCase();
+  const key = `${colour}|${surface}|${target}`;
+  const known = mended.get(key);
+  if (known) return known;
+  if (mended.size > 1000) mended.clear();
+  const result = mend(colour, surface, target);
+  mended.set(key, result);
+  return result;
+}
+
+function mend(colour: string, surface: string, target: number): string {
   const [h, s, l0] = toHsl(parseHex(colour));
   const lighter = luminance(surface) < 0.18;
   for (let step = 1; step <= 100; step++) {
@@ -104,55 +120,77 @@ export function readableOn(colour: string, surface: string, options: ReadableOpt
   return lighter ? '#FFFFFF' : '#000000';
 }
 
-/** The dark surfaces a fixed text colour is drawn on: the page, cards and raised cards. */
-export function darkSurfaces(colors: AppColors): string[] {
+/**
+ * The surfaces a fixed text colour is drawn on, in either theme: the page, cards and
+ * raised cards (menus, dialogs).
+ */
+export function pageSurfaces(colors: AppColors): string[] {
   const { elevation } = colors;
   return [colors.background, colors.surface, elevation.level1, elevation.level2, elevation.level3];
 }
 
+export type InkOptions = ReadableOptions & {
+  /** The one surface under the colour (an app bar, a coloured card) in place of the pages'. */
+  surface?: string;
+  /**
+   * The colour sits on a fill of itself (or of `tintColor`) at this opacity over the
+   * surface (a status pill's 12 %): it must read on that fill.
+   */
+  tint?: number;
+  tintColor?: string;
+};
+
+export type Ink = (colour: string, options?: InkOptions) => string;
+
 /**
- * The rule bound to the current theme: in light mode every colour comes back unchanged;
- * in dark mode it is made readable on `surface`, or by default on every dark surface of
- * the theme (page, card, raised card).
+ * A fixed colour made readable on the surfaces of a theme (page, card, raised card), or
+ * on `surface` when given. Each step moves the lightness one way only (lighter on the
+ * dark theme's surfaces, darker on the light theme's), so a surface met before stays met.
+ */
+export function readableIn(colors: AppColors): Ink {
+  const surfaces = pageSurfaces(colors);
+  return (colour, options = {}) => {
+    const { surface, tint, tintColor = colour } = options;
+    return (surface ? [surface] : surfaces).reduce(
+      (c, s) => readableOn(c, tint ? blend(tintColor, s, tint) : s, options),
+      colour,
+    );
+  };
+}
+
+/**
+ * `readableIn` bound to the current theme.
  *
  *   const ink = useReadable();
  *   <Text style={{ color: ink(NAVY) }}>Quick Actions</Text>
+ *   <Text style={{ color: ink(GREEN, { tint: 0.12 }) }}>Paid</Text>   // on GREEN at 12 %
+ *   <Icon name="bell" color={ink(TEAL, { graphic: true })} />
  */
-export function useReadable(): (
-  colour: string,
-  options?: ReadableOptions & { surface?: string },
-) => string {
-  const theme = useAppTheme();
-  const { dark, colors } = theme;
-  return useCallback(
-    (colour, options = {}) => {
-      if (!dark) return colour;
-      if (options.surface) return readableOn(colour, options.surface, options);
-      // Each step only lightens, so a surface met before stays met.
-      return darkSurfaces(colors).reduce((c, s) => readableOn(c, s, options), colour);
-    },
-    [dark, colors],
-  );
+export function useReadable(): Ink {
+  const { colors } = useAppTheme();
+  return useMemo(() => readableIn(colors), [colors]);
 }
 
 /**
  * The same rule for a fixed fill under fixed text (white on a green pill, a red message
- * bar): in light mode the fill comes back unchanged; in dark mode it keeps its hue and
- * darkens until `ink` reads on it.
+ * bar): the fill keeps its hue and darkens until `ink` (white by default) reads on it;
+ * a fill it already reads on is kept.
+ */
+export function readableFill(
+  colour: string,
+  options: ReadableOptions & { ink?: string } = {},
+): string {
+  return readableOn(colour, options.ink ?? '#FFFFFF', options);
+}
+
+/**
+ * `readableFill` as a hook (the rule needs no theme).
  *
  *   const fill = useReadableFill();
  *   <View style={{ backgroundColor: fill(GREEN) }}><Text style={{ color: '#FFFFFF' }}>Active</Text></View>
  */
-export function useReadableFill(): (
-  colour: string,
-  options?: ReadableOptions & { ink?: string },
-) => string {
-  const { dark } = useAppTheme();
-  return useCallback(
-    (colour, options = {}) =>
-      dark ? readableOn(colour, options.ink ?? '#FFFFFF', options) : colour,
-    [dark],
-  );
+export function useReadableFill(): typeof readableFill {
+  return readableFill;
 }
 
 /**
@@ -167,22 +205,14 @@ export function readablePair(
 ): { ink: string; fill: string } {
   if (contrastRatio(ink, fill) >= targetOf(options)) return { ink, fill };
   // A mended pair keeps a margin, so a button's hover or press layer does not undo it.
-  const mended = { ...options, ratio: targetOf(options) + 0.5 };
-  if (luminance(ink) > luminance(fill)) return { ink, fill: readableOn(fill, ink, mended) };
-  return { ink: readableOn(ink, fill, mended), fill };
+  const withMargin = { ...options, ratio: targetOf(options) + 0.5 };
+  if (luminance(ink) > luminance(fill)) return { ink, fill: readableOn(fill, ink, withMargin) };
+  return { ink: readableOn(ink, fill, withMargin), fill };
 }
 
-/** `readablePair` in dark mode; light mode keeps both colours as given. */
-export function useReadablePair(): (
-  ink: string,
-  fill: string,
-  options?: ReadableOptions,
-) => { ink: string; fill: string } {
-  const { dark } = useAppTheme();
-  return useCallback(
-    (ink, fill, options = {}) => (dark ? readablePair(ink, fill, options) : { ink, fill }),
-    [dark],
-  );
+/** `readablePair` as a hook, for symmetry with the others (the rule needs no theme). */
+export function useReadablePair(): typeof readablePair {
+  return readablePair;
 }
 
 /** `colour` at `opacity` over `under`, as the opaque `#RRGGBB` the eye sees. */

@@ -3,7 +3,6 @@
  * above a small centred label (a label may hold a line break). A tile without an
  * action is still a button, enabled, and a tap on it does nothing.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../theme/AppTheme';
@@ -11,6 +10,7 @@ import { useReadable } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppCard } from './AppCard';
 import type { IconName } from './StatCard';
+import { Icon } from './Icon';
 
 export type ActionTile = {
   readonly icon: IconName;
@@ -43,7 +43,7 @@ export function ActionTileRow<T extends ActionTile>({ tiles, onPress }: Props<T>
               pressed && { backgroundColor: withOpacity(tile.color, 0.06) },
             ]}
           >
-            <MaterialCommunityIcons name={tile.icon} size={28} color={ink(tile.color)} />
+            <Icon name={tile.icon} size={28} color={ink(tile.color, { graphic: true })} />
             <Text style={[styles.label, { color: theme.colors.onSurface }]}>{tile.label}</Text>
           </Pressable>
         </AppCard>

@@ -75,12 +75,30 @@ describe('AuthImage', () => {
   it('shows the spinner while loading, then the bytes as an image', async () => {
     const reply = deferred();
     http = stubHttp(() => reply.promise);
-    await render(inTheme(<AuthImage path="/p/1" width={56} height={56} borderRadius={28} />));
+    await render(
+      inTheme(
+        <AuthImage
+          path="/p/1"
+          width={56}
+          height={56}
+          borderRadius={28}
+          accessibilityLabel="Photo of Ananya Rao"
+        />,
+      ),
+    );
     expect(screen.getByLabelText('Loading image')).toBeTruthy();
     await act(async () => reply.release({ data: PNG }));
-    const image = await screen.findByRole('image');
+    const image = await screen.findByRole('image', { name: 'Photo of Ananya Rao' });
     expect(image.props.source).toEqual({ uri: 'data:image/png;base64,iVBORw0KGgoAAAAN' });
     expect(image).toHaveStyle({ width: 56, height: 56, borderRadius: 28 });
+  });
+
+  it('draws a picture without a name as decoration, hidden from screen readers', async () => {
+    http = stubHttp(() => ({ data: PNG }));
+    await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
+    const image = await screen.findByTestId('auth-image', { includeHiddenElements: true });
+    expect(image).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+    expect(screen.queryByRole('image')).toBeNull();
   });
 
   it('sends the bearer token, and a 401 still ends the session', async () => {
@@ -97,7 +115,7 @@ describe('AuthImage', () => {
   it('shows the fallback when the bytes cannot be decoded', async () => {
     http = stubHttp(() => ({ data: PNG }));
     await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
-    const image = await screen.findByRole('image');
+    const image = await screen.findByTestId('auth-image', { includeHiddenElements: true });
     await act(async () => image.props.onError({ nativeEvent: { error: 'bad image' } }));
     expect(screen.getByLabelText('Image unavailable')).toBeTruthy();
   });
@@ -119,13 +137,13 @@ describe('AuthImage', () => {
       );
     }
     await render(inTheme(<Parent />));
-    await screen.findByRole('image');
+    await screen.findByTestId('auth-image', { includeHiddenElements: true });
     await act(async () => redraw(1));
     await act(async () => redraw(2));
     expect(screen.getByText('draw 2')).toBeTruthy();
     expect(http.requests.map((r) => r.url)).toEqual(['/p/1']);
     await act(async () => setPath('/p/2'));
-    await screen.findByRole('image');
+    await screen.findByTestId('auth-image', { includeHiddenElements: true });
     expect(http.requests.map((r) => r.url)).toEqual(['/p/1', '/p/2']);
   });
 

@@ -9,7 +9,6 @@
  * the box with a broken-image icon. A file id that cannot be placed in a path, or a null
  * `path`, requests nothing and shows the same.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -26,6 +25,7 @@ import { downloadDocument } from '../../api/documents';
 import { pathSegmentOrNull } from '../../api/pathSegment';
 import { useAppTheme } from '../theme/useAppTheme';
 import { bytesToBase64 } from '../utils/base64';
+import { HIDDEN_FROM_SCREEN_READERS, Icon } from './Icon';
 
 export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' | 'center'>;
 
@@ -43,6 +43,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
   /** Rounds the box and clips the image (half the size for a round photo). */
   borderRadius?: number;
+  /** What a screen reader calls the picture; without it the picture is decorative (hidden). */
   accessibilityLabel?: string;
 };
 
@@ -118,12 +119,13 @@ export function AuthImage({
     return (
       <View style={box}>
         <Image
+          testID="auth-image"
           source={{ uri: shown.uri }}
           style={{ width, height, borderRadius }}
           resizeMode={fit}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel={accessibilityLabel}
+          {...(accessibilityLabel
+            ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel }
+            : HIDDEN_FROM_SCREEN_READERS)}
           onError={() => {
             if (source !== null) setOutcome({ source, uri: null });
           }}
@@ -143,7 +145,7 @@ export function AuthImage({
       accessibilityRole="image"
       accessibilityLabel="Image unavailable"
     >
-      <MaterialCommunityIcons
+      <Icon
         name="image-broken-variant"
         size={Math.min(24, width, height)}
         color={theme.colors.onSurfaceVariant}

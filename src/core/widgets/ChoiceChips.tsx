@@ -1,11 +1,13 @@
 /**
  * A wrapping row of chips of which exactly one is chosen, read out as a radio group:
- * the chosen chip filled with `color` and white text, the others on the chip colour.
+ * the chosen chip filled with `color` (darkened as far as the white text needs) and white
+ * text, the others on the chip colour.
  *
  *   <ChoiceChips options={CATEGORIES} value={category} onChange={setCategory} color={TEAL} />
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useReadableFill } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 
 const WHITE = '#FFFFFF';
@@ -20,6 +22,7 @@ type Props<T extends string> = {
 
 export function ChoiceChips<T extends string>({ options, value, onChange, color }: Props<T>) {
   const theme = useAppTheme();
+  const chosenFill = useReadableFill()(color);
   return (
     <View style={styles.chips} accessibilityRole="radiogroup">
       {options.map((label) => {
@@ -35,7 +38,7 @@ export function ChoiceChips<T extends string>({ options, value, onChange, color 
             style={[
               styles.chip,
               chosen
-                ? { backgroundColor: color, borderColor: color }
+                ? { backgroundColor: chosenFill, borderColor: chosenFill }
                 : {
                     backgroundColor: theme.colors.chipBackground,
                     borderColor: theme.colors.outlineVariant,

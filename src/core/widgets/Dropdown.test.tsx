@@ -45,11 +45,56 @@ describe('Dropdown', () => {
     ['BOT', 'blank', 'Occupational Therapy'],
   ])('shows the value %p (unlisted: %p) as %p', async (value, unlisted, shown) => {
     await render(inTheme(<Field initial={value} unlisted={unlisted} />));
-    const drawn = screen.getByTestId('text-input-outlined', { includeHiddenElements: true });
-    expect(drawn).toHaveDisplayValue(shown);
+    // An empty field shows its label where the value goes.
+    const drawn = screen.getByTestId('dropdown-value', { includeHiddenElements: true });
+    expect(drawn).toHaveTextContent(shown === '' ? 'Department' : shown, { exact: true });
     expect(screen.getByLabelText('Department')).toHaveAccessibilityValue(
       shown === '' ? {} : { text: shown },
     );
+  });
+
+  it('cuts a long value to one line ending in "…", and keeps the whole value as its value text', async () => {
+    const long = 'Exercise Therapy and Rehabilitation Techniques';
+    await render(
+      inTheme(
+        <Dropdown
+          label="Subject"
+          value="ET"
+          options={[{ label: long, value: 'ET' }]}
+          onChange={jest.fn()}
+        />,
+      ),
+    );
+    const drawn = screen.getByTestId('dropdown-value', { includeHiddenElements: true });
+    expect(drawn).toHaveProp('numberOfLines', 1);
+    expect(drawn).toHaveProp('ellipsizeMode', 'tail');
+    expect(screen.getByRole('button', { name: 'Subject' })).toHaveAccessibilityValue({
+      text: long,
+    });
+  });
+
+  it('is one control: its drawing (value, label, icons) is hidden from screen readers', async () => {
+    await render(
+      inTheme(
+        <Dropdown
+          label="Department"
+          value="BPT"
+          options={OPTIONS}
+          onChange={jest.fn()}
+          icon="office-building"
+        />,
+      ),
+    );
+    const button = screen.getByRole('button', { name: 'Department' });
+    expect(screen.getAllByRole('button')).toEqual([button]);
+    expect(screen.getByTestId('dropdown-face', { includeHiddenElements: true })).toHaveProp(
+      'importantForAccessibility',
+      'no-hide-descendants',
+    );
+    // Drawn, but not reachable on its own.
+    expect(screen.getByText('Physiotherapy (BPT)', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('Physiotherapy (BPT)')).toBeNull();
+    expect(screen.queryByText('Department')).toBeNull();
   });
 
   it('reports the chosen option and then shows it', async () => {

@@ -1,20 +1,23 @@
 /**
- * A drop-down field: drawn like `AppTextField` (filled, radius 12, read-only, with a
- * chevron) and opening a menu of the options under it. It shows the chosen option's
- * label; a stored value that is not among the options shows as it is (or, with
- * `unlisted="blank"`, as no selection); no value shows an empty field.
+ * A drop-down field: drawn like `AppTextField` (outlined, filled, radius 12, the label
+ * floating on the outline over a value, a chevron at the end) and opening a menu of the
+ * options under it. It shows the chosen option's label on one line, ending in "…" when
+ * it does not fit; a stored value that is not among the options shows as it is (or,
+ * with `unlisted="blank"`, as no selection); no value shows an empty field.
  *
  * For screen readers (and tests) the field is one button named by `label` whose value
- * text is what the field shows (on the web, where a button has no value, its
- * description); each menu item is named by its option's label.
+ * text is the whole of what the field shows (on the web, where a button has no value,
+ * its description). The button lies over the field's drawing, which is hidden from
+ * screen readers and holds nothing focusable; each menu item is named by its option's
+ * label.
  */
 import { useId, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Menu, TextInput } from 'react-native-paper';
+import { HelperText, Menu } from 'react-native-paper';
 
 import { withOpacity } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
-import { DECORATIVE_ICON } from './fieldIcon';
+import { HIDDEN_FROM_SCREEN_READERS, Icon, type IconName } from './Icon';
 
 export type DropdownOption = { label: string; value: string };
 
@@ -27,7 +30,7 @@ type Props = {
   /** The message under the field; the field shows its error colour while set. */
   error?: string | null;
   /** A MaterialCommunityIcons name shown at the start. */
-  icon?: string;
+  icon?: IconName;
   /**
    * What a value that is none of the options shows: the value itself ("asText", the
    * default) or an empty field with no option marked ("blank"). The value itself is
@@ -78,59 +81,108 @@ export function Dropdown({
     onChange(next);
   };
 
+  const { colors } = theme;
+  const outlineWidth = error && !disabled ? 2 : 1;
+  const outlineColor = disabled
+    ? theme.dark
+      ? 'transparent'
+      : colors.surfaceDisabled
+    : error
+      ? colors.error
+      : withOpacity(colors.outline, 0.3);
+  const labelColor = disabled
+    ? colors.onSurfaceDisabled
+    : error
+      ? colors.error
+      : colors.onSurfaceVariant;
+  const iconColor = disabled ? colors.onSurfaceDisabled : colors.primary;
+  const font = { fontFamily: theme.fonts.bodyLarge.fontFamily, letterSpacing: 0.15 };
+
+  // The button lies over the drawing rather than holding it, so it has no text of its
+  // own besides its name (a screen reader hears "Department", then the value).
   const field = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...valueProps}
-      aria-expanded={open}
-      disabled={disabled}
-      onPress={() => {
-        Keyboard.dismiss(); // a text field being typed in gives way to the choice
-        setOpening((n) => n + 1);
-        setOpen(true);
-      }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-    >
-      {/* The input only draws the field; the button above speaks for it. */}
+    <View onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <View
+        testID="dropdown-face"
         pointerEvents="none"
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
-        aria-hidden
+        style={styles.face}
+        {...HIDDEN_FROM_SCREEN_READERS}
       >
         {Platform.OS === 'web' && spoken ? (
           <Text nativeID={valueId} style={styles.hidden}>
             {spoken}
           </Text>
         ) : null}
-        <TextInput
-          mode="outlined"
-          label={label}
-          value={shown}
-          editable={false}
-          focusable={false}
-          disabled={disabled}
-          error={!!error}
-          outlineColor={withOpacity(theme.colors.outline, 0.3)}
-          activeOutlineColor={theme.colors.primary}
-          outlineStyle={styles.outline}
-          style={{ backgroundColor: theme.colors.fieldFill }}
-          left={
-            icon ? (
-              <TextInput.Icon icon={icon} color={theme.colors.primary} {...DECORATIVE_ICON} />
-            ) : undefined
-          }
-          right={<TextInput.Icon icon={open ? 'menu-up' : 'menu-down'} {...DECORATIVE_ICON} />}
-        />
+        <View
+          style={[
+            styles.outline,
+            {
+              backgroundColor: colors.fieldFill,
+              borderColor: outlineColor,
+              borderWidth: outlineWidth,
+              paddingHorizontal: 16 - outlineWidth,
+            },
+          ]}
+        >
+          {icon ? <Icon name={icon} size={24} color={iconColor} style={styles.lead} /> : null}
+          <Text
+            testID="dropdown-value"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[
+              styles.value,
+              font,
+              {
+                color:
+                  shown === ''
+                    ? labelColor
+                    : disabled
+                      ? colors.onSurfaceDisabled
+                      : colors.onSurface,
+              },
+            ]}
+          >
+            {shown === '' ? label : shown}
+          </Text>
+          <Icon
+            name={open ? 'menu-up' : 'menu-down'}
+            size={24}
+            color={disabled ? colors.onSurfaceDisabled : colors.onSurfaceVariant}
+            style={styles.trail}
+          />
+        </View>
+        {shown === '' ? null : (
+          <View style={[styles.floated, width > 0 ? { maxWidth: width - 22 } : null]}>
+            {/* The outline is broken under the label, as on a text field. */}
+            <View
+              style={[styles.gap, { height: outlineWidth + 2, backgroundColor: colors.fieldFill }]}
+            />
+            <Text numberOfLines={1} style={[styles.floatedText, font, { color: labelColor }]}>
+              {label}
+            </Text>
+          </View>
+        )}
       </View>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        {...valueProps}
+        aria-expanded={open}
+        disabled={disabled}
+        onPress={() => {
+          Keyboard.dismiss(); // a text field being typed in gives way to the choice
+          setOpening((n) => n + 1);
+          setOpen(true);
+        }}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 
   return (
     <View style={styles.wrap}>
       {opening === 0 ? (
-        <View>{field}</View>
+        field
       ) : (
         <Menu
           key={opening}
@@ -160,8 +212,17 @@ export function Dropdown({
   );
 }
 
+// Measures of the toolkit's outlined text field, so both kinds of field look alike: the
+// outline starts 6 below the top (where the floated label's middle sits) and is 50 high.
 const styles = StyleSheet.create({
   wrap: { marginBottom: 12 },
-  outline: { borderRadius: 12 },
+  face: { height: 56, paddingTop: 6 },
+  outline: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 12 },
+  lead: { marginRight: 16 },
+  value: { flex: 1, fontSize: 16 },
+  trail: { marginLeft: 16 },
+  floated: { position: 'absolute', top: -2, left: 11, paddingHorizontal: 4 },
+  gap: { position: 'absolute', top: 7, left: 0, right: 0 },
+  floatedText: { fontSize: 12, lineHeight: 16 },
   hidden: { display: 'none' },
 });

@@ -22,5 +22,11 @@ describe('FillBar', () => {
   ])('%p of %p read as %s fills %s', async (part, total, kind, width) => {
     await render(<FillBar part={part} total={total} kind={kind} color="#4CAF50" label="Work" />);
     expect(screen.getByTestId('fill-bar-fill')).toHaveStyle({ width });
+    // A screen reader hears the same share, in whole percent.
+    expect(screen.getByRole('progressbar', { name: 'Work' })).toHaveAccessibilityValue({
+      min: 0,
+      max: 100,
+      now: Math.round(parseFloat(width)),
+    });
   });
 });

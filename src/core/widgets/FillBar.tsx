@@ -8,6 +8,7 @@ import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { GREY_200 } from '../theme/ThemeColors';
 import { parseAmount, parseWholeNumber } from '../utils/format';
+import { barValue } from './barValue';
 
 export type NumberKind = 'whole' | 'decimal';
 
@@ -36,9 +37,10 @@ export function FillBar({ part, total, kind, color, label, width }: Props) {
   const fill: DimensionValue = `${fraction * 100}%`;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      {...barValue(fraction * 100)}
       style={[styles.track, width !== undefined ? { width } : styles.grow]}
     >
       <View testID="fill-bar-fill" style={[styles.fill, { width: fill, backgroundColor: color }]} />

@@ -7,6 +7,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Nav } from '../../navigation/routes';
+import { SCROLLS_BY_KEYBOARD } from '../../platform/scrollFocus';
 import { useAppTheme } from '../theme/useAppTheme';
 import { ScreenAppBar } from './ScreenAppBar';
 
@@ -25,7 +26,11 @@ export function FixedPage({ title, navigation, actions, children }: Props) {
       <ScreenAppBar title={title} navigation={navigation}>
         {actions}
       </ScreenAppBar>
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={styles.body}
+        keyboardShouldPersistTaps="handled"
+        {...SCROLLS_BY_KEYBOARD}
+      >
         {children}
       </ScrollView>
     </View>

@@ -9,6 +9,7 @@ import { GREY, presets } from '../theme/ThemeColors';
 import { contrastRatio } from '../theme/readable';
 import { ListBody } from './ListBody';
 import { ListWithFab } from './ListWithFab';
+import { lightInk } from '../../test/lightInk';
 
 const themeOf = (b: Brightness) => AppTheme.fromColors(b, presets[0].primary, presets[0].secondary);
 const inTheme = (node: ReactNode, b: Brightness = 'light') => (
@@ -59,7 +60,7 @@ describe('ListBody', () => {
       const { color } = screen.getByText('No rooms').props.style.at(-1) as { color: string };
       // Light mode keeps the design's grey; a dark surface gets a grey that reads on it.
       const { background, surface } = themeOf(b).colors;
-      if (b === 'light') expect(color).toBe(GREY);
+      if (b === 'light') expect(color).toBe(lightInk(GREY));
       else
         expect(
           Math.min(contrastRatio(color, background), contrastRatio(color, surface)),

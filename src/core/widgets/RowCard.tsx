@@ -2,7 +2,6 @@
  * One row of an office page's list: a card with a leading tinted square or round
  * avatar, the title, grey lines under it, and a trailing pill, text or control.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { useReadable } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppCard } from './AppCard';
 import type { IconName } from './StatCard';
+import { Icon } from './Icon';
 import { wholeDates } from './wholeDates';
 
 export type RowLeading =
@@ -98,7 +98,8 @@ function Leading({ leading }: { leading: RowLeading }) {
   if (leading.kind === 'avatar') {
     return <Avatar.Text size={44} label={leading.text} style={styles.leading} />;
   }
-  const color = ink(leading.color);
+  // The box is the tint (or the colour) at 10 % over the card.
+  const on = { tint: 0.1, tintColor: leading.tint ?? leading.color };
   return (
     <View
       style={[
@@ -109,9 +110,9 @@ function Leading({ leading }: { leading: RowLeading }) {
       ]}
     >
       {leading.icon ? (
-        <MaterialCommunityIcons name={leading.icon} size={22} color={color} />
+        <Icon name={leading.icon} size={22} color={ink(leading.color, { ...on, graphic: true })} />
       ) : (
-        <Text style={[styles.boxText, { color }]}>{leading.text}</Text>
+        <Text style={[styles.boxText, { color: ink(leading.color, on) }]}>{leading.text}</Text>
       )}
     </View>
   );

@@ -44,7 +44,10 @@ export function ScreenAppBar({ title, navigation, leading, children }: Props) {
     >
       {leading ??
         (canGoBack && navigation ? (
-          <Appbar.BackAction
+          // The toolkit's back action draws its arrow outside the app's icon settings
+          // (as an unnamed image on the web); the same arrow as a plain action is hidden.
+          <Appbar.Action
+            icon="arrow-left"
             accessibilityLabel="Back"
             color={theme.colors.onPrimary}
             onPress={() => navigation.goBack()}

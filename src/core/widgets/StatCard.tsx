@@ -2,15 +2,15 @@
  * A dashboard figure on an `AppCard`: the icon on a tinted square, the value large and
  * bold, and the caption on one line below it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../theme/AppTheme';
+import { useReadable } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppCard } from './AppCard';
+import { Icon, type IconName } from './Icon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './Icon';
 
 type Props = {
   icon: IconName;
@@ -24,11 +24,12 @@ type Props = {
 
 export function StatCard({ icon, label, value, color, style }: Props) {
   const theme = useAppTheme();
+  const ink = useReadable();
   return (
     <AppCard padding={12} elevation={2} radius={16} style={style}>
       <View style={styles.column}>
         <View style={[styles.chip, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <MaterialCommunityIcons name={icon} size={20} color={color} />
+          <Icon name={icon} size={20} color={ink(color, { tint: 0.12, graphic: true })} />
         </View>
         <Text style={[styles.value, { color: theme.colors.onSurface }]}>{value}</Text>
         <Text

@@ -1,7 +1,7 @@
 /**
  * A small status pill: a dot and the label in the tone's colour, on the same colour at
  * 12 %. `neutral` follows the theme's on-surface-variant colour. The label's colour goes
- * through the dark-mode readability rule (the hue stays).
+ * through the readability rule on that background (the hue stays).
  */
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -37,7 +37,7 @@ export function StatusBadge({ label, tone, style }: Props) {
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.12) }, style]}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.label, { color: ink(color) }]}>{label}</Text>
+      <Text style={[styles.label, { color: ink(color, { tint: 0.12 }) }]}>{label}</Text>
     </View>
   );
 }

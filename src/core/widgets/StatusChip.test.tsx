@@ -2,10 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme, type Brightness } from '../theme/AppTheme';
+import { AppTheme, withOpacity, type Brightness } from '../theme/AppTheme';
 import { BLUE, GREEN, GREY, ORANGE, PURPLE, RED_400, presets } from '../theme/ThemeColors';
-import { contrastRatio } from '../theme/readable';
+import { blend, contrastRatio, pageSurfaces } from '../theme/readable';
 import { StatusChip } from './StatusChip';
+import { chipInk } from '../../test/lightInk';
 
 const themeOf = (b: Brightness) => AppTheme.fromColors(b, presets[0].primary, presets[0].secondary);
 
@@ -30,18 +31,24 @@ describe('StatusChip', () => {
     ['Generated', BLUE, 'rgba(33, 150, 243, 0.1)'],
     [' Maintenance ', RED_400, 'rgba(239, 83, 80, 0.1)'],
   ])('shows %p as received in its colour on that colour at 10 %%', async (label, color, fill) => {
-    expect(await chip(label, color)).toEqual({ shown: label, ink: color, fill });
+    expect(await chip(label, color)).toEqual({ shown: label, ink: chipInk(color), fill });
   });
 
-  it.each([GREY, PURPLE, BLUE])(
-    'keeps %s readable on dark surfaces, the fill unchanged',
-    async (c) => {
-      const { ink, fill } = await chip(' Open ', c, 'dark');
-      const { background, surface } = themeOf('dark').colors;
-      expect(
-        Math.min(contrastRatio(ink, background), contrastRatio(ink, surface)),
-      ).toBeGreaterThanOrEqual(4.5);
-      expect(fill).toBe((await chip('x', c)).fill);
+  it.each<[string, Brightness]>([
+    [GREY, 'light'],
+    [GREEN, 'light'],
+    [ORANGE, 'light'],
+    [GREY, 'dark'],
+    [PURPLE, 'dark'],
+    [BLUE, 'dark'],
+  ])(
+    'keeps %s readable on its own pill over every %s surface, the fill unchanged',
+    async (c, b) => {
+      const { ink, fill } = await chip(' Open ', c, b);
+      for (const surface of pageSurfaces(themeOf(b).colors)) {
+        expect(contrastRatio(ink, blend(c, surface, 0.1))).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(fill).toBe(withOpacity(c, 0.1));
     },
   );
 });

@@ -1,7 +1,7 @@
 /**
  * A small status pill: the status text exactly as received, in the status colour on a
- * background of that colour at 10 %. The text colour follows the dark-mode readability
- * rule, the hue stays.
+ * background of that colour at 10 %. The text colour follows the readability rule on
+ * that background (the hue stays).
  */
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -18,7 +18,7 @@ export function StatusChip({ label, color, style }: Props) {
   const ink = useReadable();
   return (
     <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }, style]}>
-      <Text style={[styles.label, { color: ink(color) }]}>{label}</Text>
+      <Text style={[styles.label, { color: ink(color, { tint: 0.1 }) }]}>{label}</Text>
     </View>
   );
 }

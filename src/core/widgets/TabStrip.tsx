@@ -13,7 +13,6 @@
 import { useEffect, useRef, type ComponentRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { withOpacity } from '../theme/AppTheme';
 import { blend, readableOn } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -31,10 +30,8 @@ const LEAD = 24;
 export function TabStrip({ tabs, index, onChange, scrollable = false }: Props) {
   const theme = useAppTheme();
   const ink = theme.colors.onPrimary;
-  // The other tabs' labels are dimmed to 70 %; in dark mode only as far as they still read.
-  const dimmed = theme.dark
-    ? readableOn(blend(ink, theme.colors.primary, 0.7), theme.colors.primary)
-    : withOpacity(ink, 0.7);
+  // The other tabs' labels are dimmed to 70 %, only as far as they still read.
+  const dimmed = readableOn(blend(ink, theme.colors.primary, 0.7), theme.colors.primary);
   const scroller = useRef<ComponentRef<typeof ScrollView>>(null);
   const starts = useRef<number[]>([]);
 

@@ -10,6 +10,8 @@ import { push } from '../../navigation/nav';
 import type { Nav } from '../../navigation/routes';
 import { SCREENS } from '../../navigation/screens';
 import { renderApp } from '../../test/renderApp';
+import { iconsIn } from '../../test/iconsIn';
+import { lightInk } from '../../test/lightInk';
 
 jest.mock('../../core/utils/fileSaver', () => ({
   ...jest.requireActual('../../core/utils/fileSaver'),
@@ -80,10 +82,10 @@ describe('AdminDashboard users', () => {
       expect(count(label, value)).toBeTruthy();
     }
     // Two spaces after the first word: the second piece is empty and still counts.
-    expect(screen.getByText('A')).toHaveStyle({ color: '#4A90D9' });
-    expect(screen.getByText('RK')).toHaveStyle({ color: '#4A90D9' });
-    expect(screen.getByText('HW')).toHaveStyle({ color: '#8D6E63' });
-    expect(screen.getByText('LR')).toHaveStyle({ color: '#757575' });
+    expect(screen.getByText('A')).toHaveStyle({ color: lightInk('#4A90D9', { tint: 0.12 }) });
+    expect(screen.getByText('RK')).toHaveStyle({ color: lightInk('#4A90D9', { tint: 0.12 }) });
+    expect(screen.getByText('HW')).toHaveStyle({ color: lightInk('#8D6E63', { tint: 0.12 }) });
+    expect(screen.getByText('LR')).toHaveStyle({ color: lightInk('#757575', { tint: 0.12 }) });
     expect(screen.getByText('s1@college.test  •  Student')).toBeTruthy();
     expect(screen.getByText('l1@college.test  •  librarian')).toBeTruthy();
     expect(screen.getAllByText('Inactive')).toHaveLength(2);
@@ -105,6 +107,20 @@ describe('AdminDashboard users', () => {
       expect(await screen.findByText('Salary Processor')).toBeTruthy();
     },
   );
+
+  it('names each tile by its label alone and hides its icon from screen readers', async () => {
+    await openDashboard(() => ({ data: [] }));
+    for (const label of ['Students', 'Payroll', 'Doc Types']) {
+      const tile = screen.getByRole('button', { name: label });
+      const icons = iconsIn(tile);
+      expect(icons).toHaveLength(1);
+      expect(icons[0]).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+      expect(icons[0]).toHaveProp('aria-hidden', true);
+    }
+    // The app bar's actions (the toolkit's icons) are named controls, their icons hidden.
+    const menu = screen.getByRole('button', { name: 'Open navigation menu' });
+    expect(iconsIn(menu).every((i) => i.props['aria-hidden'] === true)).toBe(true);
+  });
 
   it('"Login as " stacks the role\'s route on top without touching the session', async () => {
     const { auth } = await openDashboard(() => ({

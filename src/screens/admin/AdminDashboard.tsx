@@ -6,7 +6,6 @@
  * The users load once, when the dashboard is first shown; returning from an opened
  * page does not reload them. A failed load shows nothing but zero counts.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -45,6 +44,7 @@ import { runDatabaseBackup } from './databaseBackup';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { OTHER_ROLE_COLOR, roleColor } from './roleColors';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
+import { Icon } from '../../core/widgets/Icon';
 
 type QuickAction = { icon: IconName; label: string; color: string } & (
   { screen: NoArgScreen } | { onTap: 'runBackup' }
@@ -149,7 +149,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
 
   const _headerStat = (label: string, value: number, icon: IconName) => (
     <View style={styles.headerStat} accessible accessibilityLabel={`${label}: ${value}`}>
-      <MaterialCommunityIcons name={icon} size={20} color={WHITE} />
+      <Icon name={icon} size={20} color={WHITE} />
       <Text style={styles.headerStatValue}>{value}</Text>
       <Text style={styles.headerStatLabel}>{label}</Text>
     </View>
@@ -196,7 +196,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const _sectionTitle = (title: string, icon: IconName) => (
     <View style={styles.sectionTitle}>
       <View style={styles.sectionIcon}>
-        <MaterialCommunityIcons name={icon} size={18} color={ink(NAVY)} />
+        <Icon name={icon} size={18} color={ink(NAVY, { graphic: true })} />
       </View>
       <Text style={[styles.sectionText, { color: ink(NAVY) }]} accessibilityRole="header">
         {title}
@@ -217,7 +217,11 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
       renderTile={(tile) => (
         <>
           <View style={[styles.tileIcon, { backgroundColor: withOpacity(tile.color, 0.1) }]}>
-            <MaterialCommunityIcons name={tile.icon} size={22} color={tile.color} />
+            <Icon
+              name={tile.icon}
+              size={22}
+              color={ink(tile.color, { tint: 0.1, graphic: true })}
+            />
           </View>
           <Text style={styles.tileLabel} numberOfLines={2} ellipsizeMode="tail">
             {tile.label}
@@ -233,7 +237,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
     return (
       <Animated.View style={[styles.userRow, { opacity: restFade }]}>
         <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.12) }]}>
-          <Text style={[styles.initials, { color: ink(color) }]}>
+          <Text style={[styles.initials, { color: ink(color, { tint: 0.12 }) }]}>
             {nameInitials(user.name).toUpperCase()}
           </Text>
         </View>
@@ -251,7 +255,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
         <IconButton
           icon="open-in-new"
           size={18}
-          iconColor={ink(color)}
+          iconColor={ink(color, { graphic: true })}
           accessibilityLabel={`Login as ${label}`}
           onPress={() => _loginAs(user)}
           style={styles.loginAs}
@@ -270,7 +274,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
         />
       ) : (
         <View style={[styles.emptyCard, { backgroundColor: theme.colors.surface }]}>
-          <MaterialCommunityIcons name="account-group-outline" size={56} color={ink(GREY)} />
+          <Icon name="account-group-outline" size={56} color={ink(GREY, { graphic: true })} />
           <Text style={[styles.emptyText, { color: ink(GREY) }]}>No users found</Text>
         </View>
       )}

@@ -4,19 +4,18 @@
  * "Dashboard" closes it: the pages the entries open are pushed above the dashboard, so
  * the drawer is still open when they close.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useReadable } from '../../core/theme/readable';
-import { useAppTheme } from '../../core/theme/useAppTheme';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { NAVY, RED, TEAL } from '../../core/theme/ThemeColors';
 import type { IconName } from '../../core/widgets/StatCard';
 import type { ScreenArgs, ScreenName } from '../../navigation/routes';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
+import { Icon } from '../../core/widgets/Icon';
 
 /** The screens opened without arguments. */
 export type NoArgScreen = {
@@ -79,8 +78,7 @@ export const DRAWER_ADMIN_EMAIL = 'admin@tesvarcollege.in';
 
 const LOGOUT_RED = '#EF5350';
 const INK = '#212121';
-const CAPTION = withOpacity('#757575', 0.7);
-/** The caption grey as drawn on the white drawer. */
+/** The caption grey (#757575 at 70 %) as drawn on the white drawer. */
 const CAPTION_ON_WHITE = '#9E9E9E';
 const WHITE = '#FFFFFF';
 
@@ -102,11 +100,10 @@ export function AdminDrawerContent({
 }: Props) {
   const insets = useSafeAreaInsets();
   const ink = useReadable();
-  const theme = useAppTheme();
-  // The drawer stays white in dark mode; its fixed text colours are made readable on
-  // white there (light mode keeps them as they are).
+  // The drawer stays white in both themes; its fixed text colours are made readable on
+  // white. The section captions are the grey at 70 % over white.
   const onWhite = (colour: string) => ink(colour, { surface: WHITE });
-  const caption = theme.dark ? onWhite(CAPTION_ON_WHITE) : CAPTION;
+  const caption = onWhite(CAPTION_ON_WHITE);
 
   const _onEntry = (entry: Entry) => {
     if ('screen' in entry) onOpen(entry.screen);
@@ -127,7 +124,7 @@ export function AdminDrawerContent({
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
     >
       <View style={styles.itemIcon}>
-        <MaterialCommunityIcons name={entry.icon} size={18} color={NAVY} />
+        <Icon name={entry.icon} size={18} color={NAVY} />
       </View>
       <Text style={styles.itemLabel}>{entry.label}</Text>
     </Pressable>
@@ -149,7 +146,7 @@ export function AdminDrawerContent({
           </View>
           <View style={styles.adminBox}>
             <View style={styles.adminAvatar}>
-              <MaterialCommunityIcons name="shield-account" size={16} color="#FFFFFF" />
+              <Icon name="shield-account" size={16} color="#FFFFFF" />
             </View>
             <View style={styles.brandText}>
               <Text style={styles.adminName}>Admin User</Text>
@@ -171,7 +168,7 @@ export function AdminDrawerContent({
           onPress={onLogout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <MaterialCommunityIcons name="logout" size={18} color={onWhite(LOGOUT_RED)} />
+          <Icon name="logout" size={18} color={onWhite(LOGOUT_RED)} />
           <Text style={[styles.logoutLabel, { color: onWhite(LOGOUT_RED) }]}>Logout</Text>
         </Pressable>
       </ScrollView>

@@ -9,8 +9,10 @@ import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useLatest } from '../../core/ui/useLatest';
+import { barValue } from '../../core/widgets/barValue';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import type { Nav } from '../../navigation/routes';
+import { SCROLLS_BY_KEYBOARD } from '../../platform/scrollFocus';
 
 /**
  * Figures computed by `fetchFigures` (which must keep its identity). The first load
@@ -73,6 +75,7 @@ export function AnalyticsPage({ title, navigation, loading, onRefresh, children 
         <ScrollView
           contentContainerStyle={styles.content}
           refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+          {...SCROLLS_BY_KEYBOARD}
         >
           {children}
         </ScrollView>
@@ -100,6 +103,7 @@ export function FractionBar(props: {
         progress={props.fraction}
         color={props.color}
         accessibilityLabel={props.label}
+        {...barValue(props.fraction * 100)}
         style={{ height, borderRadius: height / 2, backgroundColor: track }}
       />
     </View>

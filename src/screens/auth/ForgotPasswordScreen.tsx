@@ -50,7 +50,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {sent ? (
           <>
-            <Icon source="check-circle" size={80} color={ink(GREEN)} />
+            <Icon source="check-circle" size={80} color={ink(GREEN, { graphic: true })} />
             <Text variant="bodyLarge" style={styles.text}>
               If that email exists, a reset link has been sent. Please check your inbox.
             </Text>

@@ -99,7 +99,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
           secureTextEntry={hidden}
           autoCapitalize="none"
           autoCorrect={false}
-          autoComplete="password"
+          autoComplete="current-password"
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={() => void signIn.run(_login)}

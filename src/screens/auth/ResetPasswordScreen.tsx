@@ -67,7 +67,7 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {done ? (
           <>
-            <Icon source="check-circle" size={80} color={ink(GREEN)} />
+            <Icon source="check-circle" size={80} color={ink(GREEN, { graphic: true })} />
             <Text variant="bodyLarge" style={styles.text}>
               Password reset successfully! You can now login with your new password.
             </Text>

@@ -18,6 +18,18 @@ describe('ValuationDashboard', () => {
     expect(screen.getByLabelText('Pending: 35')).toBeTruthy();
   });
 
+  it('reads each work bar to a screen reader as a progress bar with its value', async () => {
+    await openNamedRoute(EVALUATOR, '/evaluation');
+    expect(await screen.findByText('DVS - Work Bundle')).toBeTruthy();
+    const bars = screen.getAllByRole('progressbar');
+    expect(bars.map((b) => b.props.accessibilityValue)).toEqual(
+      [67, 70, 50].map((now) => ({ min: 0, max: 100, now })),
+    );
+    // The same value in the attributes the web build reads.
+    expect(bars.map((b) => b.props['aria-valuenow'])).toEqual([67, 70, 50]);
+    expect(bars[0]).toHaveProp('aria-valuemax', 100);
+  });
+
   it('does nothing on a tap on a tool or a work row', async () => {
     await openNamedRoute(EVALUATOR, '/evaluation');
     expect(await screen.findByText('DVS - Work Bundle')).toBeTruthy();

@@ -4,6 +4,7 @@ import { GREEN, RED, TEAL } from '../../core/theme/ThemeColors';
 import { renderApp } from '../../test/renderApp';
 import { userOfRole } from '../../test/routeOpener';
 import type { ScreenName } from '../../navigation/routes';
+import { chipInk, lightInk } from '../../test/lightInk';
 
 const EXAM_CELL = userOfRole('exam_cell');
 
@@ -18,7 +19,7 @@ describe('ExamDashboard', () => {
   it('shows every upcoming exam with a teal pill, whatever its status', async () => {
     await open('ExamDashboard');
     for (const status of ['Preparing', 'Scheduled', 'Pending']) {
-      expect(screen.getByText(status)).toHaveStyle({ color: TEAL });
+      expect(screen.getByText(status)).toHaveStyle({ color: chipInk(TEAL) });
     }
     expect(screen.getByText('BPT 4th Year • 15-30 Jul 2026')).toBeTruthy();
     expect(screen.getByLabelText('Upcoming: 4')).toBeTruthy();
@@ -41,7 +42,7 @@ describe('ProcessingEngine', () => {
     ['Tarun Ghosh', 'A+', GREEN],
   ])('shows the grade of %s, %s, in %s', async (_, grade, color) => {
     await open('ProcessingEngine');
-    expect(screen.getByText(grade)).toHaveStyle({ color });
+    expect(screen.getByText(grade)).toHaveStyle({ color: lightInk(color) });
   });
 });
 
@@ -52,7 +53,7 @@ describe('TranscriptVault', () => {
     ['Verified', GREEN],
   ])('shows a %s transcript in %s', async (status, color) => {
     await open('TranscriptVault');
-    expect(screen.getByText(status)).toHaveStyle({ color });
+    expect(screen.getByText(status)).toHaveStyle({ color: chipInk(color) });
   });
 
   it('keeps "BPT" in every line when another programme is chosen', async () => {

@@ -38,7 +38,7 @@ export function TicketGenerator({ navigation }: ScreenProps<'TicketGenerator'>) 
           trailing={
             <IconButton
               icon="download"
-              iconColor={ink(NAVY)}
+              iconColor={ink(NAVY, { graphic: true })}
               accessibilityLabel={`Download hall ticket of ${student.name}`}
               onPress={doNothing}
             />

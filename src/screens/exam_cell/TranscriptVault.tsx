@@ -2,7 +2,6 @@
  * The transcript vault: programme, year and a search to enter (nothing reads them),
  * the fixed recent transcripts and the NAD portal sync.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GREY, NAVY } from '../../core/theme/ThemeColors';
@@ -17,6 +16,7 @@ import { RowCard } from '../../core/widgets/RowCard';
 import { StatusChip } from '../../core/widgets/StatusChip';
 import type { ScreenProps } from '../../navigation/routes';
 import { TICKET_STUDENTS, transcriptColor } from './examCellContent';
+import { Icon } from '../../core/widgets/Icon';
 
 const doNothing = () => {};
 
@@ -60,7 +60,7 @@ export function TranscriptVault({ navigation }: ScreenProps<'TranscriptVault'>) 
       <NavyHeading title="NAD Portal Sync" />
       <AppCard padding={16}>
         <View style={styles.sync}>
-          <MaterialCommunityIcons name="cloud-upload" size={32} color={ink(NAVY)} />
+          <Icon name="cloud-upload" size={32} color={ink(NAVY, { graphic: true })} />
           <View style={styles.syncText}>
             <Text style={[styles.syncTitle, { color: theme.colors.onSurface }]}>
               Sync with NAD Portal

@@ -4,6 +4,7 @@ import { GREEN, TEAL } from '../../core/theme/ThemeColors';
 import { openPage, pressEachAndExpectNothing, userOfRole } from '../../test/routeOpener';
 import { occupancyParts } from './hostelContent';
 import { settle } from '../../test/settle';
+import { lightInk } from '../../test/lightInk';
 
 const open = (name: 'HostelDashboard' | 'BedAllocator' | 'GrievanceHub' | 'HostelBilling') =>
   openPage(userOfRole('hostel_admin'), name);
@@ -81,8 +82,9 @@ describe('HostelBilling', () => {
     for (const amount of ['$2,45,000', '$35,000', '$12,500', '$3,500']) {
       expect(screen.getByText(amount)).toBeTruthy();
     }
-    for (const paid of screen.getAllByText('Paid')) expect(paid).toHaveStyle({ color: GREEN });
+    for (const paid of screen.getAllByText('Paid'))
+      expect(paid).toHaveStyle({ color: lightInk(GREEN) });
     // The last "Pending" is the transaction's; the first the summary's label.
-    expect(screen.getAllByText('Pending').at(-1)).toHaveStyle({ color: TEAL });
+    expect(screen.getAllByText('Pending').at(-1)).toHaveStyle({ color: lightInk(TEAL) });
   });
 });

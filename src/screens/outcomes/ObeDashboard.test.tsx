@@ -3,6 +3,7 @@ import { screen } from '@testing-library/react-native';
 import { BLUE, GREEN, TEAL } from '../../core/theme/ThemeColors';
 import { ADMIN } from '../../test/renderApp';
 import { openNamedRoute, pressEachAndExpectNothing } from '../../test/routeOpener';
+import { chipInk } from '../../test/lightInk';
 
 describe('ObeDashboard', () => {
   it('opens by "/obe" with its five outcomes and their level colours', async () => {
@@ -18,7 +19,7 @@ describe('ObeDashboard', () => {
     ] as const) {
       const chips = screen.getAllByText(level);
       expect(chips).toHaveLength(count);
-      for (const chip of chips) expect(chip).toHaveStyle({ color });
+      for (const chip of chips) expect(chip).toHaveStyle({ color: chipInk(color) });
     }
     const description = screen.getByText('Apply physiotherapy knowledge in clinical practice');
     expect(description.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });

@@ -175,7 +175,7 @@ describe('PrincipalDashboard navigation', () => {
     const sheet = within(await screen.findByTestId('principal-settings'));
     expect(sheet.getByText('Principal')).toBeTruthy();
     expect(sheet.getByText('Corlith v1.0')).toBeTruthy();
-    await fireEvent.press(sheet.getByRole('button', { name: 'About, Corlith v1.0' }));
+    await fireEvent.press(sheet.getByRole('button', { name: /About Corlith v1\.0$/ }));
     await waitFor(() => expect(screen.queryByTestId('principal-settings')).toBeNull());
 
     // A downward drag closes it too, and nothing signs out.

@@ -7,7 +7,6 @@
  * newest load applies its reply and ends the spinner. A failed load is silent and keeps
  * the figures shown.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -37,6 +36,7 @@ import type { NoArgScreen } from '../admin/AdminDrawer';
 import { PrincipalDrawerContent, type DrawerAction } from './PrincipalDrawer';
 import { dashboardFigures, NO_DASHBOARD_FIGURES, type DashboardFigures } from './principalFigures';
 import { showPrincipalSettings } from './PrincipalSettingsSheet';
+import { Icon } from '../../core/widgets/Icon';
 
 const FEE_GREEN = '#2E9E6B';
 const DEEP_PURPLE = '#673AB7';
@@ -164,7 +164,7 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
       />
       <View style={styles.headerTop}>
         <View style={[styles.disc, { backgroundColor: onHeader }]}>
-          <MaterialCommunityIcons name="school" size={26} color={theme.colors.primary} />
+          <Icon name="school" size={26} color={theme.colors.primary} />
         </View>
         <View style={styles.headerText}>
           <Text style={[styles.headerTitle, { color: onHeader }]}>Principal Dashboard</Text>
@@ -201,7 +201,7 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
       tileStyle={(_tile, pressed) => pressed && styles.pressed}
       renderTile={(tile) => (
         <AppCard padding={12} radius={14} style={styles.tile}>
-          <MaterialCommunityIcons name={tile.icon} size={28} color={ink(tileColor(tile.color))} />
+          <Icon name={tile.icon} size={28} color={ink(tileColor(tile.color), { graphic: true })} />
           <Text style={[styles.tileLabel, { color: theme.colors.onSurface }]}>{tile.label}</Text>
         </AppCard>
       )}
@@ -213,7 +213,7 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
       <View
         style={[styles.activityDisc, { backgroundColor: withOpacity(theme.colors.primary, 0.1) }]}
       >
-        <MaterialCommunityIcons name={icon} size={20} color={theme.colors.primary} />
+        <Icon name={icon} size={20} color={theme.colors.primary} />
       </View>
       <Text style={[styles.activityText, { color: theme.colors.onSurface }]}>{text}</Text>
       <Text style={[styles.activityAge, { color: theme.colors.onSurfaceVariant }]}>{age}</Text>

@@ -4,7 +4,6 @@
  * Only "Dashboard" closes it; the pages the entries open are pushed above the
  * dashboard, so the drawer is still open when they close.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +14,7 @@ import { useAuth } from '../../core/ui/services';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 import type { IconName } from '../../core/widgets/StatCard';
 import type { NoArgScreen } from '../admin/AdminDrawer';
+import { Icon } from '../../core/widgets/Icon';
 
 export type DrawerAction = 'dashboard' | 'settings' | 'logout';
 
@@ -68,7 +68,7 @@ export function PrincipalDrawerContent({ open, onOpen, onAction }: Props) {
           pressed && { backgroundColor: withOpacity(theme.colors.primary, 0.08) },
         ]}
       >
-        <MaterialCommunityIcons name={entry.icon} size={22} color={theme.colors.primary} />
+        <Icon name={entry.icon} size={22} color={theme.colors.primary} />
         <Text style={[styles.itemLabel, { color: theme.colors.onSurface }]}>{entry.label}</Text>
       </Pressable>
     </Fragment>
@@ -86,7 +86,7 @@ export function PrincipalDrawerContent({ open, onOpen, onAction }: Props) {
           <CollegeLogo size={64} style={styles.logo} />
           <View style={styles.userRow}>
             <View style={[styles.disc, { backgroundColor: onPrimary }]}>
-              <MaterialCommunityIcons name="school" size={22} color={theme.colors.primary} />
+              <Icon name="school" size={22} color={theme.colors.primary} />
             </View>
             <View style={styles.userText}>
               <Text style={[styles.name, { color: onPrimary }]}>{user?.name ?? 'Principal'}</Text>

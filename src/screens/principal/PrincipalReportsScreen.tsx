@@ -7,7 +7,6 @@
  * replies, all together, and ends the spinner. A failed load is silent and keeps the
  * figures shown.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -29,6 +28,7 @@ import {
   staffRatio,
   type ReportFigures,
 } from './principalFigures';
+import { Icon } from '../../core/widgets/Icon';
 
 // The users only once the students have come.
 async function _fetchFigures(): Promise<ReportFigures> {
@@ -54,10 +54,12 @@ export function PrincipalReportsScreen({ navigation }: ScreenProps<'PrincipalRep
     <AppCard key={label} padding={16} style={styles.card}>
       <View style={styles.row} accessible accessibilityLabel={`${label}: ${value}`}>
         <View style={[styles.disc, { backgroundColor: withOpacity(color, 0.1) }]}>
-          <MaterialCommunityIcons name={icon} size={26} color={ink(color)} />
+          <Icon name={icon} size={26} color={ink(color, { tint: 0.1, graphic: true })} />
         </View>
         <View style={styles.cardText}>
-          <Text style={[styles.value, { color: ink(color, { large: true }) }]}>{value}</Text>
+          <Text style={[styles.value, { color: ink(color, { tint: 0.1, large: true }) }]}>
+            {value}
+          </Text>
           <Text style={[styles.label, { color: theme.colors.onSurface }]}>{label}</Text>
         </View>
       </View>

@@ -3,7 +3,6 @@
  * opened, "About", and "Logout". It resolves with 'logout' once it has closed for a
  * sign-out, so the caller signs out only after the sheet is gone.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { User } from '../../models/User';
@@ -12,6 +11,7 @@ import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showBottomSheet, type Close } from '../../core/ui/dialogs';
 import { AppCard } from '../../core/widgets/AppCard';
+import { Icon } from '../../core/widgets/Icon';
 
 export const LOGOUT_RED = '#D64545';
 
@@ -32,7 +32,7 @@ function SettingsSheet({ user, close }: { user: User | undefined; close: Close<'
       </Text>
       <AppCard padding={16} style={styles.userCard}>
         <View style={styles.row}>
-          <MaterialCommunityIcons name="account" size={24} color={theme.colors.primary} />
+          <Icon name="account" size={24} color={theme.colors.primary} />
           <View style={styles.rowText}>
             <Text style={[styles.name, { color: theme.colors.onSurface }]}>
               {user?.name ?? 'Principal'}
@@ -41,13 +41,13 @@ function SettingsSheet({ user, close }: { user: User | undefined; close: Close<'
           </View>
         </View>
       </AppCard>
+      {/* Named by what it shows: "About", then the version. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="About, Corlith v1.0"
         onPress={() => close()}
         style={({ pressed }) => [styles.row, styles.item, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="information-outline" size={24} color={muted} />
+        <Icon name="information-outline" size={24} color={muted} />
         <View style={styles.rowText}>
           <Text style={[styles.label, { color: theme.colors.onSurface }]}>About</Text>
           <Text style={[styles.subtitle, { color: muted }]}>Corlith v1.0</Text>
@@ -63,7 +63,7 @@ function SettingsSheet({ user, close }: { user: User | undefined; close: Close<'
           pressed && { backgroundColor: withOpacity(LOGOUT_RED, 0.08) },
         ]}
       >
-        <MaterialCommunityIcons name="logout" size={24} color={red} />
+        <Icon name="logout" size={24} color={red} />
         <Text style={[styles.label, styles.rowText, { color: red }]}>Logout</Text>
       </Pressable>
     </View>

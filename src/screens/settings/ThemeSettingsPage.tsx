@@ -2,7 +2,6 @@
  * Light or dark mode and the colour preset. The page draws from the theme service and
  * redraws when it notifies, so a choice shows at once here and on the pages below.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Switch } from 'react-native-paper';
@@ -12,6 +11,7 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useThemeService } from '../../core/ui/services';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import type { ScreenProps } from '../../navigation/routes';
+import { Icon } from '../../core/widgets/Icon';
 
 type ColorPreset = { name: string; first: string; second: string };
 
@@ -34,7 +34,7 @@ export function ThemeSettingsPage({ navigation }: ScreenProps<'ThemeSettingsPage
 
   const cardHeader = (icon: 'brightness-6' | 'palette', title: string) => (
     <View style={styles.cardHeader}>
-      <MaterialCommunityIcons name={icon} size={24} color={colors.primary} />
+      <Icon name={icon} size={24} color={colors.primary} />
       <Text style={[styles.cardTitle, { color: colors.onSurface }]} accessibilityRole="header">
         {title}
       </Text>
@@ -49,7 +49,7 @@ export function ThemeSettingsPage({ navigation }: ScreenProps<'ThemeSettingsPage
           <View style={styles.cardBody}>
             {cardHeader('brightness-6', 'Appearance')}
             <View style={styles.switchRow}>
-              <MaterialCommunityIcons
+              <Icon
                 name={dark ? 'weather-night' : 'white-balance-sunny'}
                 size={24}
                 color={colors.primary}
@@ -160,9 +160,7 @@ function PresetTile(props: { preset: ColorPreset; selected: boolean; onPress: ()
       <View style={[styles.swatch, { backgroundColor: preset.first }]} />
       <View style={[styles.swatch, styles.secondSwatch, { backgroundColor: preset.second }]} />
       <Text style={[styles.tileName, { color: colors.onSurface }]}>{preset.name}</Text>
-      {selected ? (
-        <MaterialCommunityIcons name="check-circle" size={24} color={colors.primary} />
-      ) : null}
+      {selected ? <Icon name="check-circle" size={24} color={colors.primary} /> : null}
     </Pressable>
   );
 }

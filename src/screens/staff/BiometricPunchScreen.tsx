@@ -7,7 +7,6 @@
  * When that reload fails, the punch just recorded is added to the list on the device,
  * so the page moves on to the next punch instead of offering the same one again.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -27,6 +26,7 @@ import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import type { IconName } from '../../core/widgets/StatCard';
 import { readList, type JsonMap } from '../../models/json';
 import type { ScreenProps } from '../../navigation/routes';
+import { Icon } from '../../core/widgets/Icon';
 
 type PunchType = 'in' | 'out';
 
@@ -145,7 +145,7 @@ export function BiometricPunchScreen({ navigation }: ScreenProps<'BiometricPunch
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Biometric Attendance" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.column}>
-        <MaterialCommunityIcons name="fingerprint" size={96} color={ink(NAVY)} />
+        <Icon name="fingerprint" size={96} color={ink(NAVY, { graphic: true })} />
         <Text
           style={[styles.heading, { color: theme.colors.onSurface }]}
           accessibilityRole="header"
@@ -182,10 +182,10 @@ export function BiometricPunchScreen({ navigation }: ScreenProps<'BiometricPunch
               const isIn = r.type === 'in';
               return (
                 <AppCard key={i} padding={14} style={styles.card}>
-                  <MaterialCommunityIcons
+                  <Icon
                     name={isIn ? 'login' : 'logout'}
                     size={24}
-                    color={isIn ? GREEN : RED}
+                    color={ink(isIn ? GREEN : RED, { graphic: true })}
                   />
                   <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>
                     {isIn ? 'Punched In' : 'Punched Out'}

@@ -7,6 +7,7 @@ import { User } from '../../models/User';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { renderApp } from '../../test/renderApp';
 import { pressTwiceAtOnce } from '../admin/student_management/feeTestKit';
+import { chipInk } from '../../test/lightInk';
 
 const STAFF = new User({
   id: 'STF001',
@@ -87,9 +88,9 @@ describe('LeaveManager', () => {
       ],
     }));
     expect(screen.getAllByText('Approved')).toHaveLength(2);
-    expect(screen.getAllByText('Approved')[0]).toHaveStyle({ color: '#4CAF50' });
-    expect(screen.getByText('Rejected')).toHaveStyle({ color: '#F44336' });
-    expect(screen.getByText('Pending')).toHaveStyle({ color: '#0EA5A0' });
+    expect(screen.getAllByText('Approved')[0]).toHaveStyle({ color: chipInk('#4CAF50') });
+    expect(screen.getByText('Rejected')).toHaveStyle({ color: chipInk('#F44336') });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: chipInk('#0EA5A0') });
     // Lower case stays as received, and a missing type or date shows empty.
     expect(screen.getByText('annual leave')).toBeTruthy();
     expect(screen.getByText(' - ')).toBeTruthy();

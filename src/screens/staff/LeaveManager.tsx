@@ -3,7 +3,6 @@
  * applications), their own applications with the decision, and the fixed holidays. The
  * add button opens the application form; a submitted application reloads the list.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -28,6 +27,7 @@ import { optString, readList, type JsonMap } from '../../models/json';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
 import { wholeDates } from '../../core/widgets/wholeDates';
+import { Icon } from '../../core/widgets/Icon';
 
 /** The leave types, their yearly allowance (in applications), in the form's order too. */
 export const LEAVE_TYPES: readonly { label: string; allowance: number }[] = [
@@ -134,7 +134,11 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
     return (
       <AppCard key={key} padding={12} style={[styles.row, styles.tile]}>
         <View style={[styles.leading, { backgroundColor: withOpacity(color, 0.1) }]}>
-          <MaterialCommunityIcons name="note-text-outline" size={22} color={color} />
+          <Icon
+            name="note-text-outline"
+            size={22}
+            color={ink(color, { tint: 0.1, graphic: true })}
+          />
         </View>
         <View style={styles.grow}>
           <Text style={[styles.title, { color: theme.colors.onSurface }]}>{leave.leaveType}</Text>
@@ -149,7 +153,7 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
 
   const _holidayTile = (name: string, date: string, kind: string) => (
     <AppCard key={name} padding={12} style={[styles.row, styles.tile]}>
-      <MaterialCommunityIcons name="party-popper" size={24} color={TEAL} />
+      <Icon name="party-popper" size={24} color={ink(TEAL, { graphic: true })} />
       <View style={styles.grow}>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>{name}</Text>
         <Text style={[styles.subtitle, muted]}>{`${date} • ${kind}`}</Text>

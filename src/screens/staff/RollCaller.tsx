@@ -11,7 +11,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Switch } from 'react-native-paper';
 
 import { withOpacity } from '../../core/theme/AppTheme';
-import { useReadable } from '../../core/theme/readable';
+import { useReadable, useReadableFill } from '../../core/theme/readable';
 import { GREEN, GREY, RED_400 } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showMessage } from '../../core/ui/messages';
@@ -33,6 +33,7 @@ const everyone = (students: readonly SampleStudent[], present: boolean): Presenc
 export function RollCaller({ navigation }: { navigation?: Nav }) {
   const theme = useAppTheme();
   const ink = useReadable();
+  const fill = useReadableFill();
   const [students] = useState(() => sampleStudents(STUDENTS));
   const [presence, setPresence] = useState<Presence>(() => everyone(students, false));
   const [batch, setBatch] = useState('BPT 3rd Year');
@@ -53,7 +54,7 @@ export function RollCaller({ navigation }: { navigation?: Nav }) {
         { backgroundColor: withOpacity(color, 0.1), borderColor: withOpacity(color, 0.3) },
       ]}
     >
-      <Text style={[styles.chipText, { color: ink(color) }]}>{label}</Text>
+      <Text style={[styles.chipText, { color: ink(color, { tint: 0.1 }) }]}>{label}</Text>
     </Pressable>
   );
 
@@ -61,7 +62,7 @@ export function RollCaller({ navigation }: { navigation?: Nav }) {
     const present = presence[item.roll] ?? false;
     return (
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: present ? GREEN : ABSENT_BADGE }]}>
+        <View style={[styles.badge, { backgroundColor: present ? fill(GREEN) : ABSENT_BADGE }]}>
           <Text
             style={[
               styles.badgeText,

@@ -6,7 +6,6 @@
  * The body is drawn by the selected tab and mounted anew each time a tab is chosen, so
  * the roll call starts fresh and Home's entrance plays again.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Chip, TouchableRipple } from 'react-native-paper';
@@ -37,6 +36,7 @@ import {
   type StaffPage,
   type TileColor,
 } from './staffHome';
+import { Icon } from '../../core/widgets/Icon';
 
 const TABS = [
   { key: 'home', title: 'Home', focusedIcon: 'view-dashboard' },
@@ -105,7 +105,7 @@ export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
       onPress={(tile) => _open(tile.screen)}
       renderTile={(tile) => (
         <AppCard padding={12} style={styles.tile}>
-          <MaterialCommunityIcons name={tile.icon} size={28} color={colorOf(tile.color)} />
+          <Icon name={tile.icon} size={28} color={ink(colorOf(tile.color), { graphic: true })} />
           <Text style={[styles.tileLabel, onSurface]}>{tile.label}</Text>
         </AppCard>
       )}
@@ -115,7 +115,7 @@ export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
   const _scheduleItem = (time: string, subject: string, className: string, room: string) => (
     <View key={time} style={styles.scheduleRow}>
       <View style={[styles.timeBox, { backgroundColor: withOpacity(secondary, 0.1) }]}>
-        <Text style={[styles.time, { color: ink(secondary) }]}>{time}</Text>
+        <Text style={[styles.time, { color: ink(secondary, { tint: 0.1 }) }]}>{time}</Text>
       </View>
       <View style={styles.scheduleText}>
         <Text style={[styles.subject, onSurface]}>{subject}</Text>
@@ -149,9 +149,9 @@ export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
   const _marksCard = (title: string, icon: IconName, color: string, screen: StaffPage) => (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={() => _open(screen)}>
       <AppCard padding={16} style={styles.marksCard}>
-        <MaterialCommunityIcons name={icon} size={26} color={color} />
+        <Icon name={icon} size={26} color={ink(color, { graphic: true })} />
         <Text style={[styles.marksTitle, onSurface]}>{title}</Text>
-        <MaterialCommunityIcons name="chevron-right" size={24} color={muted.color} />
+        <Icon name="chevron-right" size={24} color={muted.color} />
       </AppCard>
     </Pressable>
   );

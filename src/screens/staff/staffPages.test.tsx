@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentMessage } from '../../core/ui/messages';
 import type { ScreenName } from '../../navigation/routes';
 import { renderApp } from '../../test/renderApp';
+import { lightFill, lightInk } from '../../test/lightInk';
 
 const open = (name: ScreenName) => renderApp({ initialRoute: { name } });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -68,10 +69,12 @@ describe('RollCaller', () => {
     expect(screen.getByText('Roll: 2023101')).toBeTruthy();
     expect(screen.getByText('Roll: 20231010')).toBeTruthy();
     expect(screen.queryByText('Roll: 20231001')).toBeNull();
-    expect(screen.getByText('1')).toHaveStyle({ color: '#757575' });
+    expect(screen.getByText('1')).toHaveStyle({
+      color: lightInk('#757575', { surface: '#EEEEEE' }),
+    });
     await fireEvent(switchOf('Student 1'), 'valueChange', true);
     expect(screen.getByText('1')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByText('1').parent).toHaveStyle({ backgroundColor: '#4CAF50' });
+    expect(screen.getByText('1').parent).toHaveStyle({ backgroundColor: lightFill('#4CAF50') });
   });
 });
 

@@ -1,11 +1,12 @@
 /** One row of the student menus: the icon on a round tint, the title, a chevron. */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../../core/theme/AppTheme';
+import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { AppCard } from '../../core/widgets/AppCard';
 import type { IconName } from '../../core/widgets/StatCard';
+import { Icon } from '../../core/widgets/Icon';
 
 /** The pages of the student portal that its tiles and menus open, without arguments. */
 export type PortalPage =
@@ -34,6 +35,7 @@ type Props = {
 
 export function MenuCard({ title, icon, color, onPress }: Props) {
   const theme = useAppTheme();
+  const ink = useReadable();
   return (
     <AppCard padding={0} style={styles.card}>
       <Pressable
@@ -44,14 +46,10 @@ export function MenuCard({ title, icon, color, onPress }: Props) {
         style={styles.row}
       >
         <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
-          <MaterialCommunityIcons name={icon} size={22} color={color} />
+          <Icon name={icon} size={22} color={ink(color, { tint: 0.1, graphic: true })} />
         </View>
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>{title}</Text>
-        <MaterialCommunityIcons
-          name="chevron-right"
-          size={22}
-          color={theme.colors.onSurfaceVariant}
-        />
+        <Icon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
       </Pressable>
     </AppCard>
   );

@@ -8,7 +8,6 @@
  * The body is drawn for the chosen tab only and mounted anew each time a tab is chosen,
  * so the Profile starts afresh and the Home entrance plays again.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, BottomNavigation } from 'react-native-paper';
@@ -16,7 +15,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 
 import { ApiClient } from '../../api/ApiClient';
 import { withOpacity } from '../../core/theme/AppTheme';
-import { readableOn } from '../../core/theme/readable';
+import { readableOn, useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showBottomSheet } from '../../core/ui/dialogs';
 import { useAuthService } from '../../core/ui/services';
@@ -38,6 +37,7 @@ import { FinanceTab } from './FinanceTab';
 import type { PortalPage } from './MenuCard';
 import { objectList, objectOrNull, replyText } from './portalReplies';
 import { StudentProfile } from './profile/StudentProfile';
+import { Icon } from '../../core/widgets/Icon';
 
 type Tile = { icon: IconName; label: string; screen: PortalPage };
 
@@ -210,9 +210,7 @@ export function StudentDashboard({ navigation }: ScreenProps<'StudentDashboard'>
       <BottomNavigation.Bar
         navigationState={{ index, routes: TABS }}
         onTabPress={({ route }) => setIndex(TABS.findIndex((t) => t.key === route.key))}
-        renderIcon={({ route, color }) => (
-          <MaterialCommunityIcons name={route.icon} size={24} color={color} />
-        )}
+        renderIcon={({ route, color }) => <Icon name={route.icon} size={24} color={color} />}
         getLabelText={({ route }) => route.title}
         shifting={false}
         style={{ backgroundColor: theme.colors.bottomBarBackground }}
@@ -228,6 +226,7 @@ function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
   // light tone, so the card is darkened just enough there.
   const fill = readableOn(theme.colors.primary, WHITE);
   const secondary = theme.colors.secondary;
+  const ink = useReadable();
 
   const _welcomeCard = () => (
     <View style={styles.welcome}>
@@ -275,7 +274,7 @@ function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
       tileStyle={() => [styles.tile, { backgroundColor: theme.colors.surface }]}
       renderTile={(tile) => (
         <>
-          <MaterialCommunityIcons name={tile.icon} size={28} color={secondary} />
+          <Icon name={tile.icon} size={28} color={ink(secondary, { graphic: true })} />
           <Text
             style={[styles.tileLabel, { color: theme.colors.onSurface }]}
             numberOfLines={2}
@@ -293,7 +292,11 @@ function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
       {rotation ? (
         <View style={styles.scheduleRow}>
           <View style={[styles.scheduleIcon, { backgroundColor: withOpacity(secondary, 0.1) }]}>
-            <MaterialCommunityIcons name="medical-bag" size={22} color={secondary} />
+            <Icon
+              name="medical-bag"
+              size={22}
+              color={ink(secondary, { tint: 0.1, graphic: true })}
+            />
           </View>
           <View style={styles.scheduleText}>
             <Text style={[styles.scheduleTitle, { color: theme.colors.onSurface }]}>
@@ -303,11 +306,7 @@ function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
               {`${replyText(rotation, 'hospital')} • ${replyText(rotation, 'period')}`}
             </Text>
           </View>
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={22}
-            color={theme.colors.onSurfaceVariant}
-          />
+          <Icon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
         </View>
       ) : (
         <View style={styles.scheduleRow}>
@@ -344,6 +343,7 @@ function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
 /** The first ten notifications; the list scrolls when they do not fit the sheet. */
 function NotificationsSheet({ notifications }: { notifications: readonly JsonMap[] }) {
   const theme = useAppTheme();
+  const ink = useReadable();
   return (
     <View style={styles.sheet}>
       <Text
@@ -360,10 +360,10 @@ function NotificationsSheet({ notifications }: { notifications: readonly JsonMap
         <ScrollView style={styles.sheetList}>
           {notifications.slice(0, NOTIFICATIONS_SHOWN).map((n, i) => (
             <View key={i} style={styles.sheetRow}>
-              <MaterialCommunityIcons
+              <Icon
                 name="bell"
                 size={22}
-                color={theme.colors.secondary}
+                color={ink(theme.colors.secondary, { graphic: true })}
                 style={styles.sheetIcon}
               />
               <View style={styles.scheduleText}>

@@ -2,7 +2,6 @@
  * Route management: the fixed bus routes with their stops, and an add dialog that takes
  * input and keeps none of it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
@@ -21,6 +20,7 @@ import type { IconName } from '../../core/widgets/StatCard';
 import { StatusChip } from '../../core/widgets/StatusChip';
 import type { ScreenProps } from '../../navigation/routes';
 import { ROUTE_DETAILS, type RouteDetail } from './transportContent';
+import { Icon } from '../../core/widgets/Icon';
 
 export function StaticRoutes({ navigation }: ScreenProps<'StaticRoutes'>) {
   const dialog = useSingleFlight();
@@ -46,7 +46,7 @@ function RouteCard({ route }: { route: RouteDetail }) {
   const grey = ink(GREY);
   const info = (icon: IconName, text: string) => (
     <View style={styles.info}>
-      <MaterialCommunityIcons name={icon} size={14} color={grey} />
+      <Icon name={icon} size={14} color={ink(GREY, { graphic: true })} />
       <Text style={[styles.small, { color: grey }]}>{text}</Text>
     </View>
   );

@@ -5,6 +5,7 @@ import { currentMessage } from '../../core/ui/messages';
 import type { ScreenName } from '../../navigation/routes';
 import { renderApp } from '../../test/renderApp';
 import { userOfRole } from '../../test/routeOpener';
+import { chipInk } from '../../test/lightInk';
 
 const open = (name: ScreenName) =>
   renderApp({ user: userOfRole('transport_admin'), initialRoute: { name } });
@@ -64,8 +65,8 @@ describe('FleetLog', () => {
     const active = screen.getAllByText('Active').slice(1);
     const maintenance = screen.getAllByText('Maintenance').slice(1);
     expect([active.length, maintenance.length]).toEqual([4, 2]);
-    for (const pill of active) expect(pill).toHaveStyle({ color: GREEN });
-    for (const pill of maintenance) expect(pill).toHaveStyle({ color: TEAL });
+    for (const pill of active) expect(pill).toHaveStyle({ color: chipInk(GREEN) });
+    for (const pill of maintenance) expect(pill).toHaveStyle({ color: chipInk(TEAL) });
   });
 });
 
@@ -74,7 +75,8 @@ describe('DriverList', () => {
     await open('DriverList');
     for (const letter of ['D', 'P', 'N', 'A']) expect(screen.getByText(letter)).toBeTruthy();
     // The last "Off Duty" is Naveen's pill; the first the summary's label.
-    expect(screen.getAllByText('Off Duty').at(-1)).toHaveStyle({ color: TEAL });
-    for (const pill of screen.getAllByText('Active')) expect(pill).toHaveStyle({ color: GREEN });
+    expect(screen.getAllByText('Off Duty').at(-1)).toHaveStyle({ color: chipInk(TEAL) });
+    for (const pill of screen.getAllByText('Active'))
+      expect(pill).toHaveStyle({ color: chipInk(GREEN) });
   });
 });

@@ -8,7 +8,6 @@
  * of the applications writes the server's numbers into the number fields, so a number
  * typed and not saved is replaced then. Only the newest of overlapping loads applies.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
@@ -33,6 +32,7 @@ import { readApplications, type AdmissionApplication } from '../../../models/Adm
 import type { ScreenProps } from '../../../navigation/routes';
 import { applicationStatusColor, GREY, RED_400, StatusPill } from './admissionColors';
 import { StudentsDocsTab, useStudentsDocs } from './StudentsDocsTab';
+import { Icon } from '../../../core/widgets/Icon';
 
 const TABS = ['Applications', 'Students'] as const;
 
@@ -224,7 +224,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     const color = applicationStatusColor(status);
     const fields = numbers[id] ?? NO_NUMBERS;
     const buttons = STATUS_BUTTONS[status];
-    const camera = <MaterialCommunityIcons name="camera" size={24} color={ink(NAVY)} />;
+    const camera = <Icon name="camera" size={24} color={ink(NAVY, { graphic: true })} />;
     return (
       <AppCard padding={14} style={styles.card}>
         <View testID={`application-${id}`}>
@@ -261,10 +261,10 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             </Text>
             {application.intermediatePercentage !== '' ? (
               <>
-                <MaterialCommunityIcons
+                <Icon
                   name="star"
                   size={14}
-                  color={ink(TEAL)}
+                  color={ink(TEAL, { graphic: true })}
                   style={styles.star}
                 />
                 <Text style={[styles.percentage, { color: theme.colors.onSurface }]}>
@@ -300,7 +300,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             </View>
             <IconButton
               icon="content-save"
-              iconColor={ink(NAVY)}
+              iconColor={ink(NAVY, { graphic: true })}
               accessibilityLabel="Save Register/Admission No."
               onPress={() => void _saveApplicationNumbers(id)}
             />

@@ -10,7 +10,6 @@
  * student an empty list. Only the newest of overlapping loads applies: an older chain
  * stops at its next step and never shows its results.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
@@ -36,6 +35,7 @@ import { StudentDocument } from '../../../models/StudentDocument';
 import { push } from '../../../navigation/nav';
 import type { Nav } from '../../../navigation/routes';
 import { enrolmentStatusColor, GREY, RED_300, RED_400, StatusPill } from './admissionColors';
+import { Icon } from '../../../core/widgets/Icon';
 
 /** One student of the tab, built by a load. */
 type StudentDoc = {
@@ -193,7 +193,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
     const color = enrolmentStatusColor(student.enrollmentStatus);
     const settled =
       student.enrollmentStatus === 'Active' || student.enrollmentStatus === 'Rejected';
-    const personIcon = <MaterialCommunityIcons name="account" size={26} color={ink(NAVY)} />;
+    const personIcon = <Icon name="account" size={26} color={ink(NAVY, { graphic: true })} />;
     return (
       <AppCard padding={14} style={styles.card}>
         <View testID={`student-doc-${student.id}`}>
@@ -231,10 +231,10 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
               <Divider style={styles.divider} />
               {student.documents.map((document, i) => (
                 <View key={`${i}:${document.fileId}`} style={styles.row}>
-                  <MaterialCommunityIcons
+                  <Icon
                     name="file-document-outline"
                     size={20}
-                    color={ink(NAVY)}
+                    color={ink(NAVY, { graphic: true })}
                   />
                   <Text
                     style={[styles.rowText, { color: theme.colors.onSurface }]}
@@ -246,7 +246,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
                   <IconButton
                     icon="download"
                     size={20}
-                    iconColor={ink(NAVY)}
+                    iconColor={ink(NAVY, { graphic: true })}
                     accessibilityLabel="Download"
                     onPress={() => void docs._downloadDoc(document)}
                   />
@@ -258,7 +258,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
               <Divider style={styles.divider} />
               {student.statuses.map((status, i) => (
                 <View key={`${i}:${status.documentTypeId}`} style={styles.row}>
-                  <MaterialCommunityIcons
+                  <Icon
                     name={status.uploaded ? 'check-circle' : 'close-circle'}
                     size={18}
                     color={status.uploaded ? GREEN : RED_300}

@@ -4,6 +4,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../../../core/theme/AppTheme';
+import { useReadable } from '../../../core/theme/readable';
 import { GREEN, TEAL } from '../../../core/theme/ThemeColors';
 
 export const GREY = '#757575';
@@ -35,7 +36,7 @@ export function enrolmentStatusColor(status: string): string {
   return TEAL;
 }
 
-/** The status text in its colour, on the same colour at 10 %. */
+/** The status text in its colour (made readable on the pill), on the same colour at 10 %. */
 export function StatusPill({
   label,
   color,
@@ -45,12 +46,13 @@ export function StatusPill({
   color: string;
   radius: number;
 }) {
+  const ink = useReadable();
   return (
     <View
       style={[styles.pill, { backgroundColor: withOpacity(color, 0.1), borderRadius: radius }]}
       testID="status-pill"
     >
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color: ink(color, { tint: 0.1 }) }]}>{label}</Text>
     </View>
   );
 }

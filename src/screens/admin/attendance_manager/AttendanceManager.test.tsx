@@ -8,6 +8,7 @@ import { localDate } from '../../../core/utils/format';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
+import { chipInk } from '../../../test/lightInk';
 
 jest.mock('../../../core/utils/fileSaver', () => ({
   downloadBytes: jest.fn(async (_bytes: Uint8Array, name: string) => `/docs/${name}`),
@@ -195,12 +196,12 @@ describe('AttendanceManager: records', () => {
     expect(screen.getByText('theory • present')).toBeTruthy();
     expect(screen.getByText('clinical • ')).toBeTruthy();
     const pill = (label: string) => screen.getAllByText(label).at(-1)!;
-    expect(pill('present')).toHaveStyle({ color: '#4CAF50' });
-    expect(pill('absent')).toHaveStyle({ color: '#EF5350' });
-    expect(pill('Excused')).toHaveStyle({ color: '#FF9800' });
+    expect(pill('present')).toHaveStyle({ color: chipInk('#4CAF50') });
+    expect(pill('absent')).toHaveStyle({ color: chipInk('#EF5350') });
+    expect(pill('Excused')).toHaveStyle({ color: chipInk('#FF9800') });
     const orange = screen
       .getAllByText('')
-      .filter((t) => StyleSheet.flatten(t.props.style).color === '#FF9800');
+      .filter((t) => StyleSheet.flatten(t.props.style).color === chipInk('#FF9800'));
     expect(orange).toHaveLength(1); // the record without a status
 
     fail = true;

@@ -4,8 +4,6 @@
  * revenue, applications per year of creation, and revenue per fee head with its share.
  * It only reads.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -25,8 +23,7 @@ import {
   trendLines,
   type GovernanceFigures,
 } from './governanceFigures';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { Icon, type IconName } from '../../../core/widgets/Icon';
 
 async function _fetch(): Promise<GovernanceFigures> {
   const api = ApiClient.instance;
@@ -53,7 +50,7 @@ export function BIGovernance({ navigation }: ScreenProps<'BIGovernance'>) {
 
   const _biStat = (label: string, value: string, icon: IconName, color: string) => (
     <View style={styles.stat} accessible accessibilityLabel={`${label}: ${value}`}>
-      <MaterialCommunityIcons name={icon} size={26} color={ink(color)} />
+      <Icon name={icon} size={26} color={ink(color, { graphic: true })} />
       <Text style={[styles.statValue, { color: ink(color) }]}>{value}</Text>
       <Text style={[styles.caption, { color: ink(GREY) }]}>{label}</Text>
     </View>

@@ -85,7 +85,9 @@ export function FeedbackAnalytics({ navigation }: ScreenProps<'FeedbackAnalytics
     <AppCard key={index} style={styles.tile}>
       <View style={styles.tileRow}>
         <View style={[styles.disc, { backgroundColor: withOpacity(TEAL, 0.12) }]}>
-          <Text style={[styles.discText, { color: ink(TEAL) }]}>{oneDecimal(entry.rating)}</Text>
+          <Text style={[styles.discText, { color: ink(TEAL, { tint: 0.12 }) }]}>
+            {oneDecimal(entry.rating)}
+          </Text>
         </View>
         <View style={styles.tileText}>
           {entry.comment === '' ? (

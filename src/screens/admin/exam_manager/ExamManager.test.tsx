@@ -70,7 +70,7 @@ describe('ExamManager list', () => {
   it('reloads the list when the exam detail closes, also when nothing changed there', async () => {
     serve([MIDTERM]);
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: 'BPT Midterm' }));
+    await fireEvent.press(screen.getByRole('button', { name: /^BPT Midterm / }));
     await screen.findByText('Timetables (0)');
     expect(examLoads()).toBe(1);
     await fireEvent.press(screen.getByLabelText('Back'));

@@ -3,7 +3,6 @@
  * dialog, exported to Excel; a card opens the exam's timetable, hall tickets and results,
  * and the list reloads when that page closes.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB, IconButton } from 'react-native-paper';
@@ -31,6 +30,7 @@ import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { inputText } from '../campusRecords';
 import { examIdOf, shownText } from './examText';
+import { Icon } from '../../../core/widgets/Icon';
 
 export const EXAM_TYPES: readonly DropdownOption[] = [
   { label: 'Midterm', value: 'midterm' },
@@ -143,9 +143,9 @@ function ExamCard({
   return (
     <AppCard style={styles.card} padding={0}>
       <View style={styles.cardRow}>
+        {/* Named by what it shows: the title, then the line under it. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title || 'Exam'}
           accessibilityHint="Opens the exam's timetable, hall tickets and results"
           android_ripple={{ color: theme.colors.surfaceVariant }}
           onPress={() => onOpen(exam)}
@@ -170,11 +170,7 @@ function ExamCard({
           aria-hidden
           style={styles.chevron}
         >
-          <MaterialCommunityIcons
-            name="chevron-right"
-            size={22}
-            color={theme.colors.onSurfaceVariant}
-          />
+          <Icon name="chevron-right" size={22} color={theme.colors.onSurfaceVariant} />
         </Pressable>
       </View>
     </AppCard>

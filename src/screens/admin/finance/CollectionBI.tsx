@@ -3,7 +3,6 @@
  * the count and average, the sums per payment mode and per fee head with their shares,
  * and the first ten payments of the list. It only reads.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -20,6 +19,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { AnalyticsPage, useFiguresLoad } from '../AnalyticsPage';
 import { collectionFigures, totalCollected, type GroupLine } from './collectionFigures';
 import { wholeDates } from '../../../core/widgets/wholeDates';
+import { Icon } from '../../../core/widgets/Icon';
 
 type Loaded = { payments: readonly FeePayment[]; total: number };
 
@@ -65,7 +65,7 @@ export function CollectionBI({ navigation }: ScreenProps<'CollectionBI'>) {
     <AppCard key={`${index}:${p.id}`} style={styles.paymentCard}>
       <View style={styles.paymentRow}>
         <View style={[styles.disc, { backgroundColor: withOpacity(GREEN, 0.15) }]} aria-hidden>
-          <MaterialCommunityIcons name="check-circle" size={22} color={GREEN} />
+          <Icon name="check-circle" size={22} color={ink(GREEN, { tint: 0.15, graphic: true })} />
         </View>
         <View style={styles.paymentText}>
           <Text style={[styles.paymentTitle, { color: theme.colors.onSurface }]}>

@@ -6,6 +6,7 @@ import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
+import { chipInk } from '../../../test/lightInk';
 
 jest.setTimeout(20000);
 
@@ -116,7 +117,7 @@ describe('FeeStatusTab', () => {
     }));
     await choose('stu001', 'ANANYA RAO');
     await screen.findByText('Fee Components');
-    expect(colourOf('Balance')).toBe(colour);
+    expect(colourOf('Balance')).toBe(chipInk(colour));
     expect(screen.queryByText('Payment History')).toBeNull();
   });
 

@@ -11,7 +11,6 @@
  * reloads that same student (chosen again, or pulled); for any other student it fails
  * the load like an error reply, so no student's fees stay under another's name.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import {
   Keyboard,
@@ -44,6 +43,7 @@ import { FeeStatus } from '../../../models/FeeStatus';
 import { asList, asMap, isJsonMap, JsonShapeError, type JsonMap } from '../../../models/json';
 import { receivedNumberText } from '../../../models/receivedNumbers';
 import { wholeDates } from '../../../core/widgets/wholeDates';
+import { Icon } from '../../../core/widgets/Icon';
 
 const SEARCH_LABEL = 'Search Student (name/ID/email)';
 const HINT = 'Search and select a student to view fee status';
@@ -150,8 +150,8 @@ export function FeeStatusTab() {
       accessible
       accessibilityLabel={`${label}: ${value}`}
     >
-      <Text style={[styles.statValue, { color: ink(color) }]}>{value}</Text>
-      <Text style={[styles.statLabel, { color: ink(color) }]}>{label}</Text>
+      <Text style={[styles.statValue, { color: ink(color, { tint: 0.1 }) }]}>{value}</Text>
+      <Text style={[styles.statLabel, { color: ink(color, { tint: 0.1 }) }]}>{label}</Text>
     </View>
   );
 
@@ -174,10 +174,10 @@ export function FeeStatusTab() {
   const _paymentRow = (p: FeePayment, index: number) => (
     <AppCard key={index} style={styles.rowCard}>
       <View style={styles.row}>
-        <MaterialCommunityIcons
+        <Icon
           name="cash"
           size={24}
-          color={ink(GREEN)}
+          color={ink(GREEN, { graphic: true })}
           aria-hidden
           importantForAccessibility="no"
         />

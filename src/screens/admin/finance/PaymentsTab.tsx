@@ -9,7 +9,6 @@
  * refused at its field and nothing is sent; an empty amount goes as 0, and the server
  * decides on amounts of 0 or below.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
@@ -36,6 +35,7 @@ import { FeePayment } from '../../../models/FeePayment';
 import { FEE_HEADS } from '../../../models/feeHeads';
 import { readList } from '../../../models/json';
 import { wholeDates } from '../../../core/widgets/wholeDates';
+import { Icon } from '../../../core/widgets/Icon';
 
 const YEARS: readonly DropdownOption[] = [1, 2, 3, 4].map((y) => ({
   label: `Year ${y}`,
@@ -96,7 +96,7 @@ export function PaymentsTab() {
       <AppCard style={styles.card}>
         <View style={styles.row} testID="payment-row">
           <View style={[styles.disc, { backgroundColor: withOpacity(GREEN, 0.15) }]} aria-hidden>
-            <MaterialCommunityIcons name="cash" size={22} color={GREEN} />
+            <Icon name="cash" size={22} color={ink(GREEN, { tint: 0.15, graphic: true })} />
           </View>
           <View style={styles.rowText}>
             <Text style={[styles.title, { color: theme.colors.onSurface }]}>

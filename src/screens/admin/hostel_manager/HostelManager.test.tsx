@@ -5,6 +5,7 @@ import { currentMessage } from '../../../core/ui/messages';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
+import { chipInk, lightInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -100,18 +101,19 @@ describe('HostelManager rows', () => {
     expect(screen.getByText('Floor 2.0 •  • 1.5/four occupied')).toBeTruthy();
     const vacant = screen.getAllByText('vacant');
     expect(vacant).toHaveLength(3); // R4 has no status
-    for (const pill of vacant) expect(pill).toHaveStyle({ color: '#4CAF50' });
-    expect(screen.getByText('occupied')).toHaveStyle({ color: '#EF5350' });
-    expect(screen.getByText('maintenance')).toHaveStyle({ color: '#EF5350' });
+    for (const pill of vacant) expect(pill).toHaveStyle({ color: chipInk('#4CAF50') });
+    expect(screen.getByText('occupied')).toHaveStyle({ color: chipInk('#EF5350') });
+    expect(screen.getByText('maintenance')).toHaveStyle({ color: chipInk('#EF5350') });
 
     expect(screen.getByText('A-101 • 2026-06-01 → ')).toBeTruthy();
     expect(screen.getByText('R9 • 2026-06-02 → 2027-05-31')).toBeTruthy();
-    expect(screen.getByText('x')).toHaveStyle({ color: '#4CAF50' });
-    expect(screen.getByText('active')).toHaveStyle({ color: '#4CAF50' });
+    expect(screen.getByText('x')).toHaveStyle({ color: chipInk('#4CAF50') });
+    expect(screen.getByText('active')).toHaveStyle({ color: chipInk('#4CAF50') });
 
     expect(screen.getByText('plumbing • Student: STU001')).toBeTruthy();
     for (const label of ['open', 'in_progress']) {
-      for (const pill of screen.getAllByText(label)) expect(pill).toHaveStyle({ color: '#FF9800' });
+      for (const pill of screen.getAllByText(label))
+        expect(pill).toHaveStyle({ color: chipInk('#FF9800') });
     }
     expect(screen.getAllByText('open')).toHaveLength(3); // G1, and G3 and G4 without a status
     // Only the grievance whose status is exactly "open" can be resolved.
@@ -136,7 +138,7 @@ describe('HostelManager rows', () => {
   it('shows "No grievances" in grey with no add button', async () => {
     serve({ grievances: [] });
     await open();
-    expect(screen.getByText('No grievances')).toHaveStyle({ color: '#757575' });
+    expect(screen.getByText('No grievances')).toHaveStyle({ color: lightInk('#757575') });
     expect(screen.getByLabelText('Add Room')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Add /)).toHaveLength(2);
   });

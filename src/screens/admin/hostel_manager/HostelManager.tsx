@@ -214,7 +214,7 @@ function GrievanceCard({ grievance, onResolve }: { grievance: JsonMap; onResolve
           {onResolve ? (
             <IconButton
               icon="check-circle"
-              iconColor={ink(GREEN)}
+              iconColor={ink(GREEN, { graphic: true })}
               size={20}
               accessibilityLabel="Resolve"
               onPress={onResolve}

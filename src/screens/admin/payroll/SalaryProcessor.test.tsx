@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
+import { chipInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -86,10 +87,10 @@ describe('SalaryProcessor', () => {
     expect(screen.getByText('G9')).toBeTruthy();
     expect(screen.getByText('₹148500')).toBeTruthy();
 
-    expect(screen.getByText('Processed')).toHaveStyle({ color: '#4CAF50' });
-    expect(screen.getByText('Paid')).toHaveStyle({ color: '#2196F3' });
-    expect(screen.getByText('Pending')).toHaveStyle({ color: '#0EA5A0' });
-    expect(screen.getByText('paid')).toHaveStyle({ color: '#9E9E9E' });
+    expect(screen.getByText('Processed')).toHaveStyle({ color: chipInk('#4CAF50') });
+    expect(screen.getByText('Paid')).toHaveStyle({ color: chipInk('#2196F3') });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: chipInk('#0EA5A0') });
+    expect(screen.getByText('paid')).toHaveStyle({ color: chipInk('#9E9E9E') });
   });
 
   it('shows the summary alone, without "Process All", for a month without records', async () => {

@@ -229,7 +229,9 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
           <View style={styles.tileEnd}>
             <Text style={[styles.net, { color: ink(NAVY) }]}>{formatMoney(item.netSalary, 0)}</Text>
             <View style={[styles.pill, { backgroundColor: withOpacity(color, 0.1) }]}>
-              <Text style={[styles.pillText, { color: ink(color) }]}>{item.status}</Text>
+              <Text style={[styles.pillText, { color: ink(color, { tint: 0.1 }) }]}>
+                {item.status}
+              </Text>
             </View>
           </View>
         </View>

@@ -3,7 +3,6 @@
  * the notifications already sent with their audience and age. The app delivers nothing
  * to devices itself: who receives a notification is the server's decision.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
@@ -27,6 +26,7 @@ import { parseIsoDateTime } from '../../../models/isoDateTime';
 import { readList } from '../../../models/json';
 import { readPushNotification, type PushNotification } from '../../../models/PushNotification';
 import type { ScreenProps } from '../../../navigation/routes';
+import { Icon } from '../../../core/widgets/Icon';
 
 const AUDIENCES = ['All', 'Students', 'Staff', 'BPT', 'MPT', 'Faculty'] as const;
 const DARK_GREY = '#212121';
@@ -147,7 +147,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
     <AppCard style={styles.tile}>
       <View style={styles.tileRow}>
         <View style={[styles.bell, { backgroundColor: withOpacity(TEAL, 0.1) }]}>
-          <MaterialCommunityIcons name="bell" size={22} color={ink(TEAL)} />
+          <Icon name="bell" size={22} color={ink(TEAL, { tint: 0.1, graphic: true })} />
         </View>
         <View style={styles.tileText}>
           <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{item.title}</Text>
@@ -162,7 +162,9 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
         <View style={styles.tileEnd}>
           <Text style={[styles.age, { color: ink(AGE_GREY) }]}>{_timeAgo(item.createdAt)}</Text>
           <View style={[styles.pill, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-            <Text style={[styles.pillText, { color: ink(NAVY) }]}>{item.targetAudience}</Text>
+            <Text style={[styles.pillText, { color: ink(NAVY, { tint: 0.1 }) }]}>
+              {item.targetAudience}
+            </Text>
           </View>
         </View>
       </View>

@@ -5,7 +5,6 @@
  * deleted after a confirmation. Each write reloads only its own kind; its messages use
  * the default bar colour.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox, Dialog, IconButton, TextInput } from 'react-native-paper';
@@ -31,6 +30,7 @@ import { readList, type JsonMap } from '../../../models/json';
 import { StudentDocumentType } from '../../../models/StudentDocumentType';
 import type { ScreenProps } from '../../../navigation/routes';
 import { WordWrapText } from '../../../core/widgets/WordWrapText';
+import { Icon } from '../../../core/widgets/Icon';
 
 type Kind = 'application' | 'student';
 
@@ -191,10 +191,10 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
     return (
       <AppCard padding={12} style={styles.card}>
         <View style={styles.row} testID={`doc-type-${type.id}`}>
-          <MaterialCommunityIcons
+          <Icon
             name={type.isRequired ? 'check-decagram' : 'file-document-outline'}
             size={26}
-            color={ink(tint)}
+            color={ink(tint, { graphic: true })}
             accessibilityLabel={type.isRequired ? 'Required' : 'Optional'}
           />
           <View style={styles.rowText}>
@@ -220,21 +220,21 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
           ) : null}
           <IconButton
             icon={type.isActive ? 'toggle-switch' : 'toggle-switch-off-outline'}
-            iconColor={ink(type.isActive ? GREEN : GREY)}
+            iconColor={ink(type.isActive ? GREEN : GREY, { graphic: true })}
             size={28}
             accessibilityLabel={type.isActive ? 'Deactivate' : 'Activate'}
             onPress={() => void _toggleActive(kind, type)}
           />
           <IconButton
             icon="pencil"
-            iconColor={ink(NAVY)}
+            iconColor={ink(NAVY, { graphic: true })}
             size={20}
             accessibilityLabel="Edit"
             onPress={() => void _showFormDialog(kind, type)}
           />
           <IconButton
             icon="delete"
-            iconColor={ink(RED)}
+            iconColor={ink(RED, { graphic: true })}
             size={20}
             accessibilityLabel="Delete"
             onPress={() => void deleting.run(() => _confirmDelete(kind, type))}
@@ -268,7 +268,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
           renderItem={(item) => _buildTypeRow(kind, item)}
           empty={
             <View style={styles.center}>
-              <MaterialCommunityIcons name="file-document-outline" size={64} color={ink(GREY)} />
+              <Icon name="file-document-outline" size={64} color={ink(GREY, { graphic: true })} />
               <Text style={[styles.empty, { color: ink(GREY) }]}>No document types configured</Text>
               <Button
                 mode="contained"

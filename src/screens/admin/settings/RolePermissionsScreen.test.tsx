@@ -33,7 +33,9 @@ function matrixApi(overrides: Record<string, StubReply> = {}) {
 }
 
 const open = () => renderApp({ initialRoute: { name: 'RolePermissionsScreen' } });
-const card = (title: string) => screen.getByRole('button', { name: title });
+// A role's card is named by what it shows: the role, then its count.
+const card = (title: string) =>
+  screen.getByRole('button', { name: new RegExp(`${title} \\d+ / \\d+ enabled`) });
 const saveAll = () => screen.getByLabelText('Save All');
 
 describe('RolePermissionsScreen', () => {
@@ -53,7 +55,7 @@ describe('RolePermissionsScreen', () => {
     http = stubHttp(matrixApi());
     await open();
     expect(await screen.findByText('Hostel Admin')).toBeTruthy();
-    expect(screen.getByText('H')).toBeTruthy();
+    expect(screen.getByText('H', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('1 / 3 enabled')).toBeTruthy();
     expect(screen.getByText('0 / 3 enabled')).toBeTruthy();
     expect(screen.queryByRole('checkbox')).toBeNull(); // every card starts collapsed
@@ -78,7 +80,7 @@ describe('RolePermissionsScreen', () => {
   it('ticks boxes locally, counts them at once and keeps them across collapsing', async () => {
     http = stubHttp(matrixApi());
     await open();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Staff' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Staff \d+ \/ \d+ enabled/ }));
     expect(card('Staff').props.accessibilityState).toMatchObject({ expanded: true });
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Fees' }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Reports' }));
@@ -96,7 +98,7 @@ describe('RolePermissionsScreen', () => {
   it('reports a failed save in red and keeps the ticks', async () => {
     http = stubHttp(matrixApi({ save: { status: 500 } }));
     await open();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Staff' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Staff \d+ \/ \d+ enabled/ }));
     await fireEvent.press(screen.getByRole('checkbox', { name: 'Hostel' }));
     await fireEvent.press(saveAll());
     await waitFor(() =>

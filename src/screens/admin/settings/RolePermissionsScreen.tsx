@@ -3,7 +3,6 @@
  * server, saved whole with "Save All". Nothing is sent until then, and "Save All" stays
  * disabled until a load has succeeded, so an empty matrix is never sent.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
@@ -23,6 +22,7 @@ import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { asList, asMap, JsonShapeError, reqBool, reqString } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { roleTitle } from '../user_management/userRoles';
+import { HIDDEN_FROM_SCREEN_READERS, Icon } from '../../../core/widgets/Icon';
 
 /** Role → category → enabled. */
 type Matrix = ReadonlyMap<string, ReadonlyMap<string, boolean>>;
@@ -115,9 +115,10 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
     const enabled = data.categories.filter((c) => cell(role, c)).length;
     return (
       <AppCard padding={0} style={styles.card}>
+        {/* Named by what it shows (the role, then how many categories it has); the letter only
+            decorates. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
           aria-expanded={open}
           accessibilityState={{ expanded: open }}
           onPress={() =>
@@ -130,8 +131,11 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
           }
           style={styles.header}
         >
-          <View style={[styles.avatar, { backgroundColor: withOpacity(TEAL, 0.1) }]}>
-            <Text style={[styles.avatarText, { color: ink(TEAL) }]}>
+          <View
+            style={[styles.avatar, { backgroundColor: withOpacity(TEAL, 0.1) }]}
+            {...HIDDEN_FROM_SCREEN_READERS}
+          >
+            <Text style={[styles.avatarText, { color: ink(TEAL, { tint: 0.1 }) }]}>
               {(Array.from(role)[0] ?? '').toUpperCase()}
             </Text>
           </View>
@@ -141,7 +145,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
               {`${enabled} / ${data.categories.length} enabled`}
             </Text>
           </View>
-          <MaterialCommunityIcons
+          <Icon
             name={open ? 'chevron-up' : 'chevron-down'}
             size={24}
             color={theme.colors.onSurfaceVariant}
@@ -160,7 +164,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
                 onPress={() => _toggle(role, category)}
                 style={styles.checkRow}
               >
-                <MaterialCommunityIcons
+                <Icon
                   name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
                   size={24}
                   color={checked ? ink(TEAL) : theme.colors.onSurfaceVariant}

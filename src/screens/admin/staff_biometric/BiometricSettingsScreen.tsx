@@ -6,7 +6,6 @@
  * shows its starting state, and a save first asks before it replaces what the server
  * may hold. The device key is obscured by default and never written to a message.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, Switch, TextInput } from 'react-native-paper';
@@ -26,6 +25,7 @@ import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { asMap, maybeNumber, optBool, optString, type JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
+import { Icon } from '../../../core/widgets/Icon';
 
 const INFO_BLUE = '#3B82C4';
 const DEFAULT_PORT = 4370;
@@ -190,7 +190,11 @@ export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSe
       <ScreenAppBar title="Biometric Device Settings" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={[styles.info, { backgroundColor: withOpacity(INFO_BLUE, 0.08) }]}>
-          <MaterialCommunityIcons name="information" size={22} color={ink(INFO_BLUE)} />
+          <Icon
+            name="information"
+            size={22}
+            color={ink(INFO_BLUE, { tint: 0.08, graphic: true })}
+          />
           <Text style={[styles.infoText, { color: theme.colors.onSurface }]}>{INFO_TEXT}</Text>
         </View>
 

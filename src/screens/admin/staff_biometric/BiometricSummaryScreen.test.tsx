@@ -4,6 +4,7 @@ import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { localDate } from '../../../core/utils/format';
 import { renderApp } from '../../../test/renderApp';
+import { lightFill } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -53,9 +54,11 @@ describe('BiometricSummaryScreen', () => {
     // The counts' label and two records: the missing status reads Absent.
     expect(screen.getAllByText('Absent')).toHaveLength(3);
     expect(screen.getAllByLabelText('Not present')).toHaveLength(3);
-    expect(screen.getByText('On Leave').parent).toHaveStyle({ backgroundColor: '#EF5350' });
+    expect(screen.getByText('On Leave').parent).toHaveStyle({
+      backgroundColor: lightFill('#EF5350'),
+    });
     expect(screen.getAllByText('Present').at(-1)!.parent).toHaveStyle({
-      backgroundColor: '#4CAF50',
+      backgroundColor: lightFill('#4CAF50'),
     });
   });
 

@@ -3,7 +3,6 @@
  * biometric punches, optionally for one department, with counts of all, present and
  * absent. It only reads; only the newest load applies its reply.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -23,6 +22,7 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { BiometricSummary } from '../../../models/BiometricSummary';
 import { readList } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
+import { Icon } from '../../../core/widgets/Icon';
 
 const MATERIAL_RED = '#F44336';
 const RED_400 = '#EF5350';
@@ -96,8 +96,8 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
       accessible
       accessibilityLabel={`${count} ${label}`}
     >
-      <Text style={[styles.statCount, { color: ink(color) }]}>{count}</Text>
-      <Text style={[styles.statLabel, { color: ink(color) }]}>{` ${label}`}</Text>
+      <Text style={[styles.statCount, { color: ink(color, { tint: 0.1 }) }]}>{count}</Text>
+      <Text style={[styles.statLabel, { color: ink(color, { tint: 0.1 }) }]}>{` ${label}`}</Text>
     </View>
   );
 
@@ -108,10 +108,10 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
       <AppCard style={styles.card}>
         <View style={styles.cardRow}>
           <View style={[styles.avatar, { backgroundColor: withOpacity(color, 0.1) }]}>
-            <MaterialCommunityIcons
+            <Icon
               name={present ? 'check' : 'close'}
               size={22}
-              color={ink(color)}
+              color={ink(color, { tint: 0.1, graphic: true })}
               accessibilityLabel={present ? 'Present' : 'Not present'}
             />
           </View>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
+import { chipInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -46,7 +47,7 @@ describe('StaffManager list', () => {
     expect(screen.getByText('?')).toBeTruthy(); // the avatar of an empty name
     expect(screen.getByText('K')).toBeTruthy();
     expect(screen.getAllByText('active')).toHaveLength(2); // a missing is_active reads active
-    expect(screen.getByText('inactive')).toHaveStyle({ color: '#EF5350' });
+    expect(screen.getByText('inactive')).toHaveStyle({ color: chipInk('#EF5350') });
     expect(screen.getByText(' •  • ')).toBeTruthy(); // no id, department or phone
     expect(screen.getByLabelText('Edit Kiran Menon')).toBeTruthy();
     expect(screen.getByLabelText('Edit STF002')).toBeTruthy();

@@ -151,7 +151,7 @@ function StaffCard({ staff, onEdit }: { staff: StaffMember; onEdit?: () => void 
         </View>
         <View style={styles.cardEnd}>
           <View style={[styles.chip, { backgroundColor: withOpacity(statusColor, 0.1) }]}>
-            <Text style={[styles.chipText, { color: ink(statusColor) }]}>
+            <Text style={[styles.chipText, { color: ink(statusColor, { tint: 0.1 }) }]}>
               {staff.isActive ? 'active' : 'inactive'}
             </Text>
           </View>

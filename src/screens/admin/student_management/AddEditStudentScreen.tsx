@@ -15,7 +15,6 @@
  * did not upload is never passed over: the creation result page lists it, and an edit
  * names it in a red bar as the page closes.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
@@ -41,6 +40,7 @@ import { StudentCreateResult } from '../../../models/StudentCreateResult';
 import { closeWith, push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { useStudentFiles } from './useStudentFiles';
+import { Icon } from '../../../core/widgets/Icon';
 
 /** The 22 text fields by their JSON key. */
 const TEXT_KEYS = [
@@ -329,7 +329,7 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScreenAppBar title="Student Created" navigation={navigation} />
         <ScrollView contentContainerStyle={styles.success}>
-          <MaterialCommunityIcons name="check-circle" size={80} color={ink(GREEN)} />
+          <Icon name="check-circle" size={80} color={ink(GREEN, { graphic: true })} />
           <Text style={[styles.successTitle, { color: theme.colors.onSurface }]}>
             Student Created Successfully!
           </Text>
@@ -347,8 +347,14 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
               accessibilityRole="alert"
             >
               <View style={styles.failedTitleRow}>
-                <MaterialCommunityIcons name="alert-circle" size={20} color={ink(RED)} />
-                <Text style={[styles.failedTitle, { color: ink(RED) }]}>Not uploaded</Text>
+                <Icon
+                  name="alert-circle"
+                  size={20}
+                  color={ink(RED, { tint: 0.08, graphic: true })}
+                />
+                <Text style={[styles.failedTitle, { color: ink(RED, { tint: 0.08 }) }]}>
+                  Not uploaded
+                </Text>
               </View>
               {notUploaded.map((name, i) => (
                 <Text

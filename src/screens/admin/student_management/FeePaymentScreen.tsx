@@ -7,7 +7,6 @@
  * a plain number ("1,500", "abc", blanks) is refused at the field; nothing is sent then.
  * Amounts of 0 or below go as typed; the server decides on them.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -26,6 +25,7 @@ import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { closeWith } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
+import { Icon } from '../../../core/widgets/Icon';
 
 const options = (values: readonly string[]): DropdownOption[] =>
   values.map((v) => ({ label: v, value: v }));
@@ -108,7 +108,7 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppCard padding={16} style={styles.card}>
           <View style={styles.studentRow}>
-            <MaterialCommunityIcons name="account" size={28} color={ink(NAVY)} />
+            <Icon name="account" size={28} color={ink(NAVY, { graphic: true })} />
             <View style={styles.studentText}>
               <Text style={[styles.studentName, { color: theme.colors.onSurface }]}>
                 {studentName}

@@ -7,7 +7,6 @@
  * Loads may overlap (pull-to-refresh during a load), and so may the picker's searches
  * (one per keystroke): in both only the newest reply applies.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
@@ -30,6 +29,7 @@ import { Student } from '../../../models/Student';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
+import { Icon } from '../../../core/widgets/Icon';
 
 const PAID_GREEN = '#2E9E6B';
 const GREY = '#757575';
@@ -148,7 +148,11 @@ const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps
       testID="payment-tile"
     >
       <View style={[styles.avatar, { backgroundColor: withOpacity(PAID_GREEN, 0.12) }]}>
-        <MaterialCommunityIcons name="cash-multiple" size={22} color={ink(PAID_GREEN)} />
+        <Icon
+          name="cash-multiple"
+          size={22}
+          color={ink(PAID_GREEN, { tint: 0.12, graphic: true })}
+        />
       </View>
       <View style={styles.tileText}>
         <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>

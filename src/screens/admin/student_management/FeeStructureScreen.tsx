@@ -240,7 +240,7 @@ const StructureCard = memo(function StructureCard({
           <IconButton
             icon="delete"
             size={20}
-            iconColor={ink(RED)}
+            iconColor={ink(RED, { graphic: true })}
             accessibilityLabel="Delete fee structure"
             onPress={() => onDelete(s)}
           />

@@ -21,7 +21,6 @@
  *   amount captured with the order and the gateway's payment id stand in for what the
  *   reply lacks (never "Rs. 0.00" beside a real payment).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -48,6 +47,7 @@ import { FEE_HEADS } from '../../../models/feeHeads';
 import { asMap, isJsonMap, reqInt, reqString, type JsonMap } from '../../../models/json';
 import { closeWith, setResult } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
+import { Icon } from '../../../core/widgets/Icon';
 
 const HEADS: DropdownOption[] = FEE_HEADS.map((h) => ({ label: h.label, value: h.label }));
 const YEARS: DropdownOption[] = [1, 2, 3, 4].map((y) => ({ label: `Year ${y}`, value: `${y}` }));
@@ -258,7 +258,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
     const amount = shown.amount === undefined ? '0.00' : roundHalfAwayFromZero(shown.amount, 2);
     return (
       <ScrollView contentContainerStyle={styles.success}>
-        <MaterialCommunityIcons name="check-circle" size={88} color={ink(GREEN)} />
+        <Icon name="check-circle" size={88} color={ink(GREEN, { graphic: true })} />
         <Text style={[styles.successTitle, { color: theme.colors.onSurface }]}>
           Payment Successful!
         </Text>
@@ -298,7 +298,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
         <AppCard padding={16} style={styles.studentCard}>
           <View style={styles.studentRow}>
-            <MaterialCommunityIcons name="account" size={28} color={ink(NAVY)} />
+            <Icon name="account" size={28} color={ink(NAVY, { graphic: true })} />
             <View style={styles.studentText}>
               <Text style={[styles.studentName, { color: theme.colors.onSurface }]}>
                 {studentName}

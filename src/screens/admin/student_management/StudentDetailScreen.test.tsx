@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { Student } from '../../../models/Student';
 import { renderApp } from '../../../test/renderApp';
+import { lightInk } from '../../../test/lightInk';
 
 // Some cases walk through several pages of the whole app shell.
 jest.setTimeout(20000);
@@ -101,9 +102,9 @@ describe('StudentDetailScreen', () => {
     serve({ fees: { data: feeStatus(balance) } });
     await openDetail();
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(colorOf(text)).toBe(color);
-    expect(colorOf('₹45000.00')).toBe('#0EA5A0');
-    expect(colorOf('₹12500.50')).toBe('#4CAF50');
+    expect(colorOf(text)).toBe(lightInk(color));
+    expect(colorOf('₹45000.00')).toBe(lightInk('#0EA5A0'));
+    expect(colorOf('₹12500.50')).toBe(lightInk('#4CAF50'));
   });
 
   it('lists only the first four components, "Paid" or the balance on orange', async () => {
@@ -130,7 +131,7 @@ describe('StudentDetailScreen', () => {
     serve({ docs: { data: statuses } });
     await openDetail();
     expect(await screen.findByText('2 of 6 documents uploaded')).toBeTruthy();
-    expect(colorOf('2/6')).toBe('#0EA5A0');
+    expect(colorOf('2/6')).toBe(lightInk('#0EA5A0'));
     expect(screen.getByText('Doc E')).toBeTruthy();
     expect(screen.queryByText('Doc F')).toBeNull();
     expect(screen.getAllByText('Required')).toHaveLength(4);
@@ -140,7 +141,7 @@ describe('StudentDetailScreen', () => {
     serve({ docs: { data: [docStatus('Aadhar', true), docStatus('Photo', true, false)] } });
     await openDetail();
     expect(await screen.findByText('2 of 2 documents uploaded')).toBeTruthy();
-    expect(colorOf('2/2')).toBe('#4CAF50');
+    expect(colorOf('2/2')).toBe(lightInk('#4CAF50'));
   });
 
   it('shows each card its own outcome while the other is still loading or failed', async () => {

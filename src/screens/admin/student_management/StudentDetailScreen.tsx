@@ -5,7 +5,6 @@
  * the student's documents. After an edit the page closes with true, so the list
  * reloads.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
@@ -28,6 +27,7 @@ import type { Student } from '../../../models/Student';
 import { closeWith, push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { StudentAvatar } from './StudentAvatar';
+import { Icon } from '../../../core/widgets/Icon';
 
 type Entry = {
   label: string;
@@ -237,7 +237,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
         <AppCard padding={16} style={styles.card}>
           <View style={styles.titleRow}>
             <Text style={[styles.cardTitle, { color: ink(NAVY) }, styles.grow]}>Fee Status</Text>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={ink(NAVY)} />
+            <Icon name="chevron-right" size={22} color={ink(NAVY, { graphic: true })} />
           </View>
           <Divider style={styles.divider} />
           {body}
@@ -269,7 +269,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
         <AppCard padding={16} style={styles.card}>
           <View style={styles.titleRow}>
             <View style={[styles.docTile, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-              <MaterialCommunityIcons name="folder" size={22} color={ink(NAVY)} />
+              <Icon name="folder" size={22} color={ink(NAVY, { tint: 0.1, graphic: true })} />
             </View>
             <View style={styles.grow}>
               <Text style={[styles.docTitle, { color: theme.colors.onSurface }]}>Documents</Text>
@@ -280,17 +280,17 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
                 {`${uploaded}/${total}`}
               </Text>
             ) : null}
-            <MaterialCommunityIcons name="chevron-right" size={22} color={ink(NAVY)} />
+            <Icon name="chevron-right" size={22} color={ink(NAVY, { graphic: true })} />
           </View>
           {counted ? (
             <>
               <Divider style={styles.divider} />
               {docStatuses.slice(0, 5).map((d, i) => (
                 <View key={`${i}:${d.documentTypeId}`} style={styles.docRow}>
-                  <MaterialCommunityIcons
+                  <Icon
                     name={d.uploaded ? 'check-circle' : 'close-circle'}
                     size={18}
-                    color={ink(d.uploaded ? GREEN : LIGHT_RED)}
+                    color={ink(d.uploaded ? GREEN : LIGHT_RED, { graphic: true })}
                     accessibilityLabel={d.uploaded ? 'Uploaded' : 'Missing'}
                   />
                   <Text

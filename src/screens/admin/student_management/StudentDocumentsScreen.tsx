@@ -6,7 +6,6 @@
  *
  * Uploading to a type that already has files adds one more: nothing is deleted here.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton } from 'react-native-paper';
@@ -32,6 +31,7 @@ import { readList } from '../../../models/json';
 import { StudentDocument } from '../../../models/StudentDocument';
 import { StudentDocumentType } from '../../../models/StudentDocumentType';
 import type { ScreenProps } from '../../../navigation/routes';
+import { Icon } from '../../../core/widgets/Icon';
 
 const GREY = '#757575';
 const DARK_RED = '#C62828';
@@ -178,7 +178,7 @@ export function StudentDocumentsScreen({
 
   const _buildFileRow = (document: StudentDocument, i: number) => (
     <View key={`${i}:${document.fileId}`} style={styles.fileRow} testID="document-row">
-      <MaterialCommunityIcons name="file-document-outline" size={22} color={ink(GREY)} />
+      <Icon name="file-document-outline" size={22} color={ink(GREY, { graphic: true })} />
       <View style={styles.fileText}>
         <Text style={[styles.fileName, { color: theme.colors.onSurface }]}>
           {document.originalName}
@@ -188,14 +188,14 @@ export function StudentDocumentsScreen({
       <IconButton
         icon="download"
         size={20}
-        iconColor={ink(NAVY)}
+        iconColor={ink(NAVY, { graphic: true })}
         accessibilityLabel="Download"
         onPress={() => void _download(document.fileId, document.originalName)}
       />
       <IconButton
         icon="delete"
         size={20}
-        iconColor={ink(RED)}
+        iconColor={ink(RED, { graphic: true })}
         accessibilityLabel="Delete"
         onPress={() => void _deleteDocument(document)}
       />
@@ -209,7 +209,7 @@ export function StudentDocumentsScreen({
       <AppCard padding={14} style={styles.card}>
         <View testID={`document-type-${type.id}`}>
           <View style={styles.header}>
-            <MaterialCommunityIcons
+            <Icon
               name={uploaded ? 'check-circle' : 'file-upload'}
               size={24}
               color={uploaded ? GREEN : NAVY}

@@ -21,6 +21,7 @@ import { useLatest } from '../../../core/ui/useLatest';
 import { useMounted } from '../../../core/ui/useMounted';
 import { formatMoney, roundHalfAwayFromZero } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { barValue } from '../../../core/widgets/barValue';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { FeeComponentStatus } from '../../../models/FeeComponentStatus';
 import type { FeePayment } from '../../../models/FeePayment';
@@ -29,6 +30,7 @@ import { asMap } from '../../../models/json';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
+import { SCROLLS_BY_KEYBOARD } from '../../../platform/scrollFocus';
 
 const GREY = '#757575';
 const ORANGE = '#FF9800';
@@ -43,9 +45,10 @@ function ShareBar({ percent, height, label }: { percent: number; height: number;
   const theme = useAppTheme();
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: percent }}
+      {...barValue(percent)}
       style={[
         styles.bar,
         { height, borderRadius: height / 2, backgroundColor: theme.colors.surfaceContainerHighest },
@@ -174,7 +177,7 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
     return (
       <View style={styles.paymentRow} testID="payment-row">
         <View style={[styles.avatar, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-          <Text style={[styles.avatarText, { color: ink(NAVY) }]}>{initial}</Text>
+          <Text style={[styles.avatarText, { color: ink(NAVY, { tint: 0.1 }) }]}>{initial}</Text>
         </View>
         <View style={styles.paymentText}>
           <Text style={[styles.headName, { color: theme.colors.onSurface }]}>
@@ -230,6 +233,7 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
         renderItem={_row}
         contentContainerStyle={styles.list}
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => _load()} />}
+        {...SCROLLS_BY_KEYBOARD}
       />
     );
   }

@@ -4,6 +4,7 @@ import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStu
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
 import { settle } from '../../../test/settle';
+import { lightFill } from '../../../test/lightInk';
 
 jest.mock('../../../core/utils/fileSaver', () => ({
   downloadBytes: jest.fn(async (_bytes: Uint8Array, name: string) => `/docs/${name}`),
@@ -90,9 +91,14 @@ describe('StudentListScreen', () => {
     expect(within(cards[1]).getByText('?')).toBeTruthy();
     expect(within(cards[1]).getByText('STU002  •  MPT Year 1')).toBeTruthy();
     const chipColor = (i: number) => within(cards[i]).getByTestId('status-chip').props.style;
-    expect(chipColor(0)).toEqual(expect.arrayContaining([{ backgroundColor: '#4CAF50' }]));
+    // Green, darkened under the white text.
+    expect(chipColor(0)).toEqual(
+      expect.arrayContaining([{ backgroundColor: lightFill('#4CAF50') }]),
+    );
     // Letter case counts: "active" is not "Active".
-    expect(chipColor(1)).toEqual(expect.arrayContaining([{ backgroundColor: '#9E9E9E' }]));
+    expect(chipColor(1)).toEqual(
+      expect.arrayContaining([{ backgroundColor: lightFill('#9E9E9E') }]),
+    );
   });
 
   it('keeps the newest reply when an older one arrives last', async () => {

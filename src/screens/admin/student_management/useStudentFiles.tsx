@@ -13,7 +13,6 @@
  * The upload steps never end the save: each returns what did not upload, so the
  * creation result page can list it and an edit can name it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
@@ -37,6 +36,7 @@ import { StudentDocument } from '../../../models/StudentDocument';
 import { StudentDocumentType } from '../../../models/StudentDocumentType';
 import { push } from '../../../navigation/nav';
 import type { Nav } from '../../../navigation/routes';
+import { Icon } from '../../../core/widgets/Icon';
 
 const GREY = '#757575';
 const AVATAR = 100;
@@ -233,7 +233,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     const circle = { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 };
     const icon = (name: 'account' | 'camera') => (
       <View style={[styles.center, circle]}>
-        <MaterialCommunityIcons name={name} size={44} color={ink(NAVY)} />
+        <Icon name={name} size={44} color={ink(NAVY, { graphic: true })} />
       </View>
     );
     let face;
@@ -287,9 +287,9 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
   const _buildDocumentsCard = () => {
     if (!student) return null;
     return (
+      // Named by what it shows: the title, then the line under it.
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Documents"
         onPress={() =>
           void push(navigation, 'StudentDocumentsScreen', {
             studentId: student.id,
@@ -300,7 +300,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
         <AppCard padding={16} style={styles.card}>
           <View style={styles.row}>
             <View style={[styles.tile, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-              <MaterialCommunityIcons name="file-upload" size={22} color={ink(NAVY)} />
+              <Icon name="file-upload" size={22} color={ink(NAVY, { tint: 0.1, graphic: true })} />
             </View>
             <View style={styles.grow}>
               <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>Documents</Text>
@@ -308,7 +308,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
                 Upload & manage student documents
               </Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={22} color={ink(NAVY)} />
+            <Icon name="chevron-right" size={22} color={ink(NAVY, { graphic: true })} />
           </View>
         </AppCard>
       </Pressable>
@@ -328,15 +328,15 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
         ? { label: 'Replace', icon: 'refresh', disabled: true }
         : { label: 'Upload', icon: 'paperclip', disabled: true };
     } else if (chosen) {
-      leading = <MaterialCommunityIcons name="check-circle" size={20} color={ink(GREEN)} />;
+      leading = <Icon name="check-circle" size={20} color={ink(GREEN, { graphic: true })} />;
       line = chosen.name;
       action = { label: 'Change', icon: 'refresh' };
     } else if (stored) {
-      leading = <MaterialCommunityIcons name="check-circle" size={20} color={ink(GREEN)} />;
+      leading = <Icon name="check-circle" size={20} color={ink(GREEN, { graphic: true })} />;
       line = stored.originalName;
       action = { label: 'Replace', icon: 'refresh' };
     } else {
-      leading = <MaterialCommunityIcons name="upload" size={20} color={ink(NAVY)} />;
+      leading = <Icon name="upload" size={20} color={ink(NAVY, { graphic: true })} />;
       action = { label: 'Upload', icon: 'paperclip' };
     }
     const uploadingNow = line === 'Uploading...';

@@ -6,6 +6,7 @@ import type { JsonMap } from '../../../models/json';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
+import { chipInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -122,8 +123,8 @@ describe('TransportManager rows', () => {
     expect(screen.getByText('Starbus • KA 01 • Cap: 40')).toBeTruthy();
     expect(screen.getByText('Lynx • KA 02 • Cap: 0')).toBeTruthy();
     const pills = screen.getAllByText('active');
-    expect(pills[0]).toHaveStyle({ color: '#4CAF50' }); // B2 has no status
-    expect(screen.getByText('maintenance')).toHaveStyle({ color: '#EF5350' });
+    expect(pills[0]).toHaveStyle({ color: chipInk('#4CAF50') }); // B2 has no status
+    expect(screen.getByText('maintenance')).toHaveStyle({ color: chipInk('#EF5350') });
 
     expect(screen.getByText('111 • License: L1 • Bus: TN-01')).toBeTruthy();
     expect(screen.getByText('222 • License: L2 • Bus: B9')).toBeTruthy();
@@ -132,7 +133,7 @@ describe('TransportManager rows', () => {
 
     expect(screen.getByText('Student: STU001')).toBeTruthy();
     expect(screen.getByText('City Line • Gate • Fee: ₹750.0')).toBeTruthy();
-    expect(screen.getByText('left')).toHaveStyle({ color: '#EF5350' });
+    expect(screen.getByText('left')).toHaveStyle({ color: chipInk('#EF5350') });
     expect(screen.getByText('R7 • Bridge • Fee: ₹0')).toBeTruthy();
     expect(screen.getByText(' •  • Fee: ₹0')).toBeTruthy();
   });

@@ -77,7 +77,7 @@ describe('UserManagementScreen', () => {
     await fireEvent.changeText(screen.getByLabelText(SEARCH), 'x9');
     await screen.findByText('Ravi Kumar');
     expect(screen.queryByText('Office Head')).toBeNull();
-    expect(screen.getByText('RK')).toBeTruthy();
+    expect(screen.getByText('RK', { includeHiddenElements: true })).toBeTruthy();
 
     await fireEvent.changeText(screen.getByLabelText(SEARCH), 'nobody');
     expect(await screen.findByText('No users found')).toBeTruthy();
@@ -131,21 +131,21 @@ describe('UserManagementScreen', () => {
       if (req.url === '/users/') return { data: [user] };
     });
     await open();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Exam Office, Exam Cell' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Exam Office Exam Cell / }));
     await fireEvent.press(await screen.findByText('Update Role'));
     await fireEvent.press(screen.getByRole('button', { name: 'Evaluation' }));
     await fireEvent.press(screen.getByText('Update'));
     await screen.findByText('Login as Evaluation');
     await fireEvent.press(screen.getByLabelText('Back'));
 
-    expect(await screen.findByRole('button', { name: 'Exam Office, Evaluation' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: /Exam Office Evaluation / })).toBeTruthy();
     expect(listRequests()).toHaveLength(2);
   });
 
   it('reloads nothing when the detail is left without a change', async () => {
     http = stubHttp(() => ({ data: PEOPLE }));
     await open();
-    await fireEvent.press(await screen.findByRole('button', { name: 'Ravi Kumar, Student' }));
+    await fireEvent.press(await screen.findByRole('button', { name: /Ravi Kumar Student / }));
     await screen.findByText('Personal Information');
     await fireEvent.press(screen.getByLabelText('Back'));
     await screen.findByText('3 Total');

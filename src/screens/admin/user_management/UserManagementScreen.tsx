@@ -7,7 +7,6 @@
  * spinner), and only the newest load applies its reply. The list also filters on the
  * client, so whatever reply is held matches the current text and role.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Switch, Text, TextInput } from 'react-native-paper';
@@ -29,6 +28,7 @@ import { readList } from '../../../models/json';
 import { User } from '../../../models/User';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
+import { HIDDEN_FROM_SCREEN_READERS, Icon } from '../../../core/widgets/Icon';
 
 const ALL = 'All';
 
@@ -228,7 +228,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
 
   const _statChip = (count: number, label: string, color: string) => (
     <View key={label} style={[styles.stat, { backgroundColor: withOpacity(color, 0.1) }]}>
-      <Text style={[styles.statText, { color: ink(color) }]}>
+      <Text style={[styles.statText, { color: ink(color, { tint: 0.1 }) }]}>
         <Text style={styles.bold}>{count}</Text> {label}
       </Text>
     </View>
@@ -259,9 +259,9 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
     const pillColor = highlighted ? TEAL : NAVY;
     return (
       <View style={styles.row}>
+        {/* Named by what it shows (name, role, id and e-mail); the initials only decorate. */}
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`${user.name}, ${user.roleLabel}`}
           onPress={() => void _navigateToUserDetail(user)}
           style={styles.rowMain}
         >
@@ -270,6 +270,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
               styles.avatar,
               { backgroundColor: solid ? fill(solid) : withOpacity(NAVY, 0.2) },
             ]}
+            {...HIDDEN_FROM_SCREEN_READERS}
           >
             <Text style={[styles.initials, { color: solid ? '#FFFFFF' : ink(NAVY) }]}>
               {nameInitials(user.name)}
@@ -336,7 +337,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
       )}
       empty={
         <View style={styles.center}>
-          <MaterialCommunityIcons name="account-search" size={64} color={ink(EMPTY_GREY)} />
+          <Icon name="account-search" size={64} color={ink(EMPTY_GREY, { graphic: true })} />
           <Text style={[styles.empty, { color: ink(EMPTY_GREY) }]}>No users found</Text>
         </View>
       }

@@ -5,6 +5,7 @@ import { GREEN, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { User } from '../../../models/User';
 import { renderApp } from '../../../test/renderApp';
+import { lightInk } from '../../../test/lightInk';
 
 const STUDENT = new User({
   id: 'STU001',
@@ -47,7 +48,7 @@ describe('AttendanceStats', () => {
     const clinical = percentage === undefined ? {} : { present: 3, total: 4, percentage };
     await openStats({ data: { percentage: 70, type_breakdown: { clinical } } });
     const shown = percentage === undefined ? '0/0 (0%)' : `3/4 (${percentage}%)`;
-    expect(typeFigures('clinical').getByText(shown)).toHaveStyle({ color: colour });
+    expect(typeFigures('clinical').getByText(shown)).toHaveStyle({ color: lightInk(colour) });
   });
 
   it('clamps a share above 100 to the full bar', async () => {
@@ -63,7 +64,7 @@ describe('AttendanceStats', () => {
   ])('%s shows the three types at zero, in red', async (_, reply) => {
     await openStats(reply);
     for (const type of ['theory', 'practical', 'clinical']) {
-      expect(typeFigures(type).getByText('0/0 (0%)')).toHaveStyle({ color: RED });
+      expect(typeFigures(type).getByText('0/0 (0%)')).toHaveStyle({ color: lightInk(RED) });
     }
     expect(screen.getByText('Theory')).toBeTruthy();
     expect(screen.getByText('Clinical')).toBeTruthy();

@@ -163,13 +163,11 @@ function DayTabs({ week, onRefresh }: { week: WeekSlots; onRefresh: () => Promis
           tabStyle={styles.tab}
           activeColor={theme.colors.onPrimary}
           inactiveColor={
-            // Dimmed to 70 %; in dark mode only as far as the day still reads.
-            theme.dark
-              ? readableOn(
-                  blend(theme.colors.onPrimary, theme.colors.primary, 0.7),
-                  theme.colors.primary,
-                )
-              : withOpacity(theme.colors.onPrimary, 0.7)
+            // Dimmed to 70 %, only as far as the day still reads.
+            readableOn(
+              blend(theme.colors.onPrimary, theme.colors.primary, 0.7),
+              theme.colors.primary,
+            )
           }
         />
       )}

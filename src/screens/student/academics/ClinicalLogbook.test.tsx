@@ -8,6 +8,7 @@ import { User } from '../../../models/User';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
+import { lightInk } from '../../../test/lightInk';
 
 const STUDENT = new User({
   id: 'STU001',
@@ -81,9 +82,9 @@ describe('ClinicalLogbook', () => {
     ]);
     await loaded();
     expect(screen.getAllByText('Approved')).toHaveLength(1);
-    expect(screen.getByText('Approved')).toHaveStyle({ color: GREEN });
+    expect(screen.getByText('Approved')).toHaveStyle({ color: lightInk(GREEN) });
     expect(screen.getAllByText('Pending')).toHaveLength(3);
-    expect(screen.getAllByText('Pending')[0]).toHaveStyle({ color: TEAL });
+    expect(screen.getAllByText('Pending')[0]).toHaveStyle({ color: lightInk(TEAL) });
     expect(screen.getAllByText('Frozen shoulder • 2025-09-01\nSupervisor: Dr. Iyer')).toHaveLength(
       4,
     );

@@ -5,6 +5,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { barValue } from '../../../core/widgets/barValue';
 
 const LIGHT_GREY = '#E0E0E0';
 
@@ -29,9 +30,10 @@ export function PercentBar({ percentage, color, height, label, style }: Props) {
   const track = theme.dark ? theme.colors.surfaceVariant : LIGHT_GREY;
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(filled * 100) }}
+      {...barValue(filled * 100)}
       style={[styles.track, { height, borderRadius: height / 2, backgroundColor: track }, style]}
     >
       <View

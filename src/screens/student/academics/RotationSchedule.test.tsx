@@ -5,6 +5,7 @@ import { GREEN, GREY, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { User } from '../../../models/User';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
+import { chipInk } from '../../../test/lightInk';
 
 const STUDENT = new User({
   id: 'STU001',
@@ -46,7 +47,7 @@ describe('RotationSchedule', () => {
     await openRotations({ data: cases.map(([status], i) => rotation(`Dept ${i}`, status)) });
     const bars = screen.getAllByTestId('rotation-status-bar');
     cases.forEach(([, shown, colour], i) => {
-      expect(screen.getByText(shown)).toHaveStyle({ color: colour });
+      expect(screen.getByText(shown)).toHaveStyle({ color: chipInk(colour) });
       expect(bars[i]).toHaveStyle({ backgroundColor: colour });
     });
     expect(screen.getAllByText('City General Hospital')).toHaveLength(5);

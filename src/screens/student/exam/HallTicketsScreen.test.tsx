@@ -4,6 +4,7 @@ import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { openPortalPage } from '../../../test/portalPage';
+import { chipInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -38,10 +39,10 @@ describe('HallTicketsScreen', () => {
       expect(screen.getByText(value)).toBeTruthy();
     }
     // Only exactly "Generated" is green; another spelling and no status are teal.
-    expect(screen.getByText('Generated')).toHaveStyle({ color: GREEN });
-    expect(screen.getByText('generated')).toHaveStyle({ color: TEAL });
+    expect(screen.getByText('Generated')).toHaveStyle({ color: chipInk(GREEN) });
+    expect(screen.getByText('generated')).toHaveStyle({ color: chipInk(TEAL) });
     const noStatus = screen.getAllByTestId('hall-ticket-top')[2];
-    expect(within(noStatus).getByText('')).toHaveStyle({ color: TEAL });
+    expect(within(noStatus).getByText('')).toHaveStyle({ color: chipInk(TEAL) });
   });
 
   it.each<[string, StubReply]>([

@@ -3,7 +3,6 @@
  * status, then roll number, exam type and date. Loaded once per opening from
  * "/exams/my-hall-tickets"; a failed load shows the empty sentence.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
@@ -19,6 +18,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { LoadingFrame } from '../LoadingFrame';
 import { getObjectList, replyText } from '../portalReplies';
 import { useLoadOnce } from '../useLoadOnce';
+import { Icon } from '../../../core/widgets/Icon';
 
 const NONE: JsonMap[] = [];
 
@@ -46,12 +46,7 @@ function TicketCard({ ticket }: { ticket: JsonMap }) {
   return (
     <AppCard padding={16} style={styles.card}>
       <View style={styles.top} testID="hall-ticket-top">
-        <MaterialCommunityIcons
-          name="ticket-confirmation"
-          size={24}
-          color={theme.colors.primary}
-          aria-hidden
-        />
+        <Icon name="ticket-confirmation" size={24} color={theme.colors.primary} aria-hidden />
         <Text style={[styles.title, { color: theme.colors.onSurface }]}>
           {replyText(ticket, 'exam_title')}
         </Text>

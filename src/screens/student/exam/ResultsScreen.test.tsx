@@ -4,6 +4,7 @@ import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN, NAVY, ORANGE, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { openPortalPage } from '../../../test/portalPage';
+import { chipInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -132,7 +133,7 @@ describe('ResultsScreen', () => {
         .queryAllByText(/^/)
         .at(-1)!;
       expect(pill.props.children).toBe(grade);
-      expect(pill).toHaveStyle({ color: colour });
+      expect(pill).toHaveStyle({ color: chipInk(colour) });
     });
   });
 

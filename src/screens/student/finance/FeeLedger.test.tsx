@@ -5,6 +5,7 @@ import { GREEN, NAVY, RED_400 } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { openPortalPage, PORTAL_STUDENT } from '../../../test/portalPage';
 import { renderApp } from '../../../test/renderApp';
+import { lightInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -26,16 +27,16 @@ describe('FeeLedger', () => {
     });
     await screen.findByText('Fee Ledger');
     expect(screen.getByText('₹500')).toHaveStyle({ color: NAVY });
-    expect(within(figure('Paid')).getByText('₹500.0')).toHaveStyle({ color: GREEN });
-    expect(within(figure('Pending')).getByText('₹250.5')).toHaveStyle({ color: RED_400 });
+    expect(within(figure('Paid')).getByText('₹500.0')).toHaveStyle({ color: lightInk(GREEN) });
+    expect(within(figure('Pending')).getByText('₹250.5')).toHaveStyle({ color: lightInk(RED_400) });
 
     expect(screen.getByText('Tuition Fee')).toBeTruthy();
     expect(screen.getByText('1000')).toBeTruthy();
-    expect(screen.getByText('750.0')).toHaveStyle({ color: GREEN });
-    expect(screen.getByText('250')).toHaveStyle({ color: RED_400 });
+    expect(screen.getByText('750.0')).toHaveStyle({ color: lightInk(GREEN) });
+    expect(screen.getByText('250')).toHaveStyle({ color: lightInk(RED_400) });
     expect(screen.getByText('200.0')).toBeTruthy();
-    expect(screen.getByText('200')).toHaveStyle({ color: GREEN });
-    expect(screen.getAllByText('0')[0]).toHaveStyle({ color: GREEN });
+    expect(screen.getByText('200')).toHaveStyle({ color: lightInk(GREEN) });
+    expect(screen.getAllByText('0')[0]).toHaveStyle({ color: lightInk(GREEN) });
     // A head without figures shows 0 three times.
     expect(screen.getByText('Lab Fee')).toBeTruthy();
     expect(screen.getAllByText('0')).toHaveLength(4);
@@ -51,7 +52,7 @@ describe('FeeLedger', () => {
     await openLedger({
       text: `{"components": [{"head_name": "Hostel Fee", "balance": 40, "is_fully_paid": ${flag}}]}`,
     });
-    expect(await screen.findByText('40')).toHaveStyle({ color: colour });
+    expect(await screen.findByText('40')).toHaveStyle({ color: lightInk(colour) });
   });
 
   it.each([

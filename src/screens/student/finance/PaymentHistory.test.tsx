@@ -4,6 +4,7 @@ import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { openPortalPage } from '../../../test/portalPage';
+import { lightInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -31,7 +32,7 @@ describe('PaymentHistory', () => {
     expect(screen.getByText('₹0')).toBeTruthy();
     const paid = screen.getAllByText('PAID');
     expect(paid).toHaveLength(3);
-    expect(paid[0]).toHaveStyle({ color: GREEN });
+    expect(paid[0]).toHaveStyle({ color: lightInk(GREEN) });
   });
 
   it.each<[string, StubReply]>([

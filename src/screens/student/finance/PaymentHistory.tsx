@@ -2,7 +2,6 @@
  * The payments recorded for the signed-in student, in reply order, from the `payments`
  * of "/fees/my-status". Loaded once per opening; a failed load shows the empty sentence.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -20,6 +19,7 @@ import { objectList, replyText } from '../portalReplies';
 import { useLoadOnce } from '../useLoadOnce';
 import { moneyOr0 } from './moneyText';
 import { wholeDates } from '../../../core/widgets/wholeDates';
+import { Icon } from '../../../core/widgets/Icon';
 
 const NO_PAYMENTS: JsonMap[] = [];
 
@@ -37,7 +37,7 @@ function PaymentTile({ payment }: { payment: JsonMap }) {
     <AppCard padding={14} style={styles.card}>
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: withOpacity(GREEN, 0.15) }]}>
-          <MaterialCommunityIcons name="check-circle" size={22} color={GREEN} aria-hidden />
+          <Icon name="check-circle" size={22} color={ink(GREEN, { tint: 0.15, graphic: true })} />
         </View>
         <View style={styles.text}>
           <Text style={[styles.head, { color: theme.colors.onSurface }]}>

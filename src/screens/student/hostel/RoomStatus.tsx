@@ -3,7 +3,6 @@
  * once per opening from "/hostel/my-allocation"; without a room number (or after a failed
  * load) the page says that there is no allocation.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReadable } from '../../../core/theme/readable';
@@ -16,6 +15,7 @@ import { getAllocation, hasAllocation } from '../allocationReply';
 import { LoadingFrame } from '../LoadingFrame';
 import { replyText } from '../portalReplies';
 import { useLoadOnce } from '../useLoadOnce';
+import { Icon } from '../../../core/widgets/Icon';
 
 const _load = () => getAllocation('/hostel/my-allocation');
 
@@ -41,7 +41,7 @@ export function RoomStatus({ navigation }: ScreenProps<'RoomStatus'>) {
       {hasAllocation(room, 'room_no') ? (
         <ScrollView contentContainerStyle={styles.content}>
           <AppCard padding={24} style={styles.card}>
-            <MaterialCommunityIcons name="bed" size={48} color={ink(NAVY)} aria-hidden />
+            <Icon name="bed" size={48} color={ink(NAVY, { graphic: true })} aria-hidden />
             <Text
               accessibilityRole="header"
               style={[styles.heading, { color: ink(NAVY, { large: true }) }]}

@@ -7,6 +7,7 @@ import { User } from '../../../models/User';
 import { clockAt } from '../../../test/fixedClock';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { renderApp } from '../../../test/renderApp';
+import { lightInk } from '../../../test/lightInk';
 
 const STUDENT = new User({
   id: 'STU001',
@@ -158,7 +159,9 @@ describe('TicketRaise', () => {
       ],
     }));
     for (const [status, label, colour] of statuses) {
-      expect(within(card(`Ticket ${status}`)).getByText(label)).toHaveStyle({ color: colour });
+      expect(within(card(`Ticket ${status}`)).getByText(label)).toHaveStyle({
+        color: lightInk(colour),
+      });
       expect(within(card(`Ticket ${status}`)).getByText('Plumbing')).toBeTruthy();
     }
     // Without a category or a status, the card keeps its description and shows no age.

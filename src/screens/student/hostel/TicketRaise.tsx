@@ -6,7 +6,6 @@
  * The fields are checked only when "Submit Ticket" is pressed (only an empty text
  * fails), and one press sends one ticket.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -33,6 +32,7 @@ import { parseIsoDateTime } from '../../../models/isoDateTime';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { getObjectArray, replyText } from '../portalReplies';
+import { Icon } from '../../../core/widgets/Icon';
 
 export const CATEGORIES = [
   'Plumbing',
@@ -143,7 +143,7 @@ export function TicketRaise({ navigation }: ScreenProps<'TicketRaise'>) {
       <AppCard key={i} style={styles.ticket}>
         <View style={styles.row}>
           <View style={[styles.iconBox, { backgroundColor: withOpacity(colour, 0.1) }]}>
-            <MaterialCommunityIcons name="wrench" size={20} color={ink(colour)} />
+            <Icon name="wrench" size={20} color={ink(colour, { tint: 0.1, graphic: true })} />
           </View>
           <View style={styles.ticketText}>
             <Text style={[styles.ticketTitle, { color: theme.colors.onSurface }]}>

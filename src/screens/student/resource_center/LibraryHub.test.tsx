@@ -6,6 +6,7 @@ import { User } from '../../../models/User';
 import { clockAt } from '../../../test/fixedClock';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
+import { chipInk, lightInk } from '../../../test/lightInk';
 
 const STUDENT = new User({
   id: 'STU001',
@@ -78,12 +79,12 @@ describe('LibraryHub', () => {
     expect(screen.getByText('Issued: 16/06/2026')).toBeTruthy();
     // The due date shows under the title and, in its colour, at the card's end.
     expect(screen.getAllByText('Due: 30/06/2026')).toHaveLength(2);
-    expect(screen.getAllByText('Due: 30/06/2026')[1]).toHaveStyle({ color: RED });
-    expect(screen.getByText('overdue')).toHaveStyle({ color: RED });
-    expect(screen.getAllByText('Due: 05/07/2026')[1]).toHaveStyle({ color: ORANGE });
-    expect(screen.getByText('issued')).toHaveStyle({ color: ORANGE });
+    expect(screen.getAllByText('Due: 30/06/2026')[1]).toHaveStyle({ color: lightInk(RED) });
+    expect(screen.getByText('overdue')).toHaveStyle({ color: chipInk(RED) });
+    expect(screen.getAllByText('Due: 05/07/2026')[1]).toHaveStyle({ color: lightInk(ORANGE) });
+    expect(screen.getByText('issued')).toHaveStyle({ color: chipInk(ORANGE) });
     expect(screen.getByText('1/5/2026 → 14/05/2026')).toBeTruthy();
-    expect(screen.getByText('Returned')).toHaveStyle({ color: GREEN });
+    expect(screen.getByText('Returned')).toHaveStyle({ color: lightInk(GREEN) });
     expect(screen.queryByText('Search Results')).toBeNull();
   });
 

@@ -8,7 +8,6 @@
  * reply (or its failure), so an earlier, slower reply never shows another text's books,
  * nor books under an emptied field.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
@@ -29,6 +28,7 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { objectList, replyText } from '../portalReplies';
 import { _dueColor, _fmtDate } from './libraryDates';
 import { wholeDates } from '../../../core/widgets/wholeDates';
+import { Icon } from '../../../core/widgets/Icon';
 
 const SEARCH_HINT = 'Search books, journals...';
 /** The search field's fill in light mode. */
@@ -79,7 +79,7 @@ export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
   const _bookTile = (book: JsonMap, i: number) => (
     <AppCard key={`book-${i}`} padding={10} style={styles.compact}>
       <View style={styles.bookRow}>
-        <MaterialCommunityIcons
+        <Icon
           name="book-open-variant"
           size={22}
           color={theme.colors.primary}

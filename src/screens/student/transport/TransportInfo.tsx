@@ -4,7 +4,6 @@
  * "/transport/my-allocation"; without a route name (or after a failed load) the page says
  * that there is no allocation.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useReadable } from '../../../core/theme/readable';
@@ -18,6 +17,7 @@ import { getAllocation, hasAllocation } from '../allocationReply';
 import { LoadingFrame } from '../LoadingFrame';
 import { replyText } from '../portalReplies';
 import { useLoadOnce } from '../useLoadOnce';
+import { Icon } from '../../../core/widgets/Icon';
 
 const DEEP_BLUE = '#003D8F';
 const WHITE = '#FFFFFF';
@@ -50,7 +50,7 @@ export function TransportInfo({ navigation }: ScreenProps<'TransportInfo'>) {
           <AppCard padding={0} style={styles.card}>
             <View style={styles.header} testID="transport-card">
               <DiagonalGradient stops={[{ color: NAVY }, { color: DEEP_BLUE }]} />
-              <MaterialCommunityIcons name="bus" size={40} color={WHITE} aria-hidden />
+              <Icon name="bus" size={40} color={WHITE} aria-hidden />
               <Text accessibilityRole="header" style={styles.route}>
                 {text('route_name')}
               </Text>

@@ -1,0 +1,16 @@
+/**
+ * The icon glyphs drawn inside an element (the app's icons and the toolkit's), found by
+ * their icon font; queries that skip what screen readers skip would not find them.
+ *
+ *   for (const icon of iconsIn(tile)) expect(icon).toHaveProp('aria-hidden', true);
+ */
+import { StyleSheet } from 'react-native';
+import type { TestInstance } from 'test-renderer';
+
+export function iconsIn(element: TestInstance): TestInstance[] {
+  return element.queryAll(
+    (node) =>
+      node.type === 'Text' &&
+      /material/i.test(String(StyleSheet.flatten(node.props.style)?.fontFamily ?? '')),
+  );
+}

@@ -1,0 +1,20 @@
+/**
+ * The fixed colours as the screens draw them in the theme a screen test starts in (light
+ * mode, preset 0), that is through the readability rule: a colour that already reads is
+ * itself, another one its darker form.
+ *
+ *   expect(colorOf('₹0.00')).toBe(lightInk(GREEN));
+ *   expect(pill).toHaveStyle({ backgroundColor: lightFill(GREEN) }); // under white text
+ */
+import { AppTheme } from '../core/theme/AppTheme';
+import { readableFill, readableIn } from '../core/theme/readable';
+import { presets } from '../core/theme/ThemeColors';
+
+export const lightTheme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
+
+export const lightInk = readableIn(lightTheme.colors);
+
+export const lightFill = readableFill;
+
+/** The text of a status pill of `colour`: on that colour at 10 % (`StatusChip`, `StatusPill`). */
+export const chipInk = (colour: string) => lightInk(colour, { tint: 0.1 });
