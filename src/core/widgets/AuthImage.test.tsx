@@ -67,7 +67,7 @@ describe('AuthImage', () => {
   ])('fetches %s', async (_, fileId, urls) => {
     http = stubHttp(() => ({ data: PNG }));
     await render(inTheme(<AuthImage fileId={fileId} width={40} height={40} />));
-    if (urls.length > 0) await screen.findByRole('image');
+    if (urls.length > 0) await screen.findByTestId('auth-image', { includeHiddenElements: true });
     else expect(screen.getByLabelText('Image unavailable')).toBeTruthy();
     expect(http.requests.map((r) => r.url)).toEqual(urls);
   });
