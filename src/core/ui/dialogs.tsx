@@ -126,18 +126,30 @@ function Backdrop({ entry }: { entry: Entry }) {
   );
 }
 
-function DialogFrame({ entry }: { entry: Entry }) {
-  const theme = useTheme();
-  const frame = useRef<ComponentRef<typeof View>>(null);
-  // On the web the dialog is named by its title (the first heading in it).
+/**
+ * On the web, a dialog or a sheet is a modal dialog named by its title (the first
+ * heading in it). Returns the ref for its box and the props that make it one.
+ */
+function useModalBox(entry: Entry) {
+  const box = useRef<ComponentRef<typeof View>>(null);
   useEffect(() => {
     if (Platform.OS !== 'web') return;
-    const box = frame.current as unknown as HTMLElement | null;
-    const title = box?.querySelector('[role="heading"]');
-    if (!box || !title) return;
+    const element = box.current as unknown as HTMLElement | null;
+    const title = element?.querySelector('[role="heading"]');
+    if (!element || !title) return;
     if (!title.id) title.id = `dialog-title-${entry.id}`;
-    box.setAttribute('aria-labelledby', title.id);
+    element.setAttribute('aria-labelledby', title.id);
   }, [entry.id]);
+  const props = {
+    accessibilityRole: Platform.OS === 'web' ? ('dialog' as never) : undefined,
+    'aria-modal': true,
+  };
+  return { box, props };
+}
+
+function DialogFrame({ entry }: { entry: Entry }) {
+  const theme = useTheme();
+  const { box: frame, props: modal } = useModalBox(entry);
   return (
     <KeyboardAvoidingView
       behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -146,8 +158,7 @@ function DialogFrame({ entry }: { entry: Entry }) {
       <Backdrop entry={entry} />
       <View
         ref={frame}
-        accessibilityRole={Platform.OS === 'web' ? ('dialog' as never) : undefined}
-        aria-modal
+        {...modal}
         style={[styles.dialog, { backgroundColor: theme.colors.elevation.level3 }]}
       >
         {entry.render(entry.close)}
@@ -205,6 +216,7 @@ function SheetFrame({ entry }: { entry: Entry }) {
   const insets = useSafeAreaInsets();
   const slide = useState(() => new Animated.Value(1))[0];
   const drag = useState(() => sheetDrag(entry))[0];
+  const { box, props: modal } = useModalBox(entry);
   useEffect(() => {
     Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver }).start();
   }, [slide]);
@@ -218,7 +230,9 @@ function SheetFrame({ entry }: { entry: Entry }) {
     <View style={[StyleSheet.absoluteFill, styles.bottom]}>
       <Backdrop entry={entry} />
       <Animated.View
+        ref={box}
         testID="bottom-sheet"
+        {...modal}
         {...drag.handlers}
         style={[
           styles.sheet,
