@@ -90,19 +90,14 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
   const auth = useAuthService();
   const mounted = useMounted();
   const settings = useSingleFlight();
-  // A new one for every load that ends, so the blocks' entrance plays again.
-  const [generation, setGeneration] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   // Silent on failure: the figures shown stay. A revenue that cannot be read keeps the
   // one shown.
-  const stats = useLoad<ShownFigures>(
-    async (_, { previous }) => {
-      const next = await _fetchFigures();
-      return { ...next, revenue: next.revenue ?? (previous ?? NO_DASHBOARD_FIGURES).revenue };
-    },
-    { onSettled: () => setGeneration((g) => g + 1) },
-  );
+  const stats = useLoad<ShownFigures>(async (_, { previous }) => {
+    const next = await _fetchFigures();
+    return { ...next, revenue: next.revenue ?? (previous ?? NO_DASHBOARD_FIGURES).revenue };
+  });
   const figures = stats.data ?? NO_DASHBOARD_FIGURES;
   const loading = stats.loading;
 
@@ -208,6 +203,8 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
     </AppCard>
   );
 
+  // Every load shows the spinner in place of the body, so the blocks are built anew and
+  // their entrance plays again once it ends.
   const _body = () =>
     loading ? (
       <View style={styles.center}>
@@ -219,13 +216,11 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadStats()} />}
       >
-        <Entrance key={`header-${generation}`} begin={-0.1}>
-          {_buildHeader()}
-        </Entrance>
-        <Entrance key={`figures-${generation}`} delay={120} begin={0.08}>
+        <Entrance begin={-0.1}>{_buildHeader()}</Entrance>
+        <Entrance delay={120} begin={0.08}>
           {_buildStatsGrid()}
         </Entrance>
-        <Entrance key={`rest-${generation}`} delay={240}>
+        <Entrance delay={240}>
           <View style={styles.section}>
             <SectionHeader title="Quick Access" />
             {_buildAccessGrid()}
