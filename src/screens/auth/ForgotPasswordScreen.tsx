@@ -6,7 +6,8 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Icon, Text } from 'react-native-paper';
 
-import { ApiClient, isRequestError } from '../../api/ApiClient';
+import { requestPasswordReset } from '../../api/auth';
+import { isRequestError } from '../../api/requestError';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { GREEN } from '../../core/theme/ThemeColors';
@@ -32,7 +33,7 @@ export function ForgotPasswordScreen({ navigation }: ScreenProps<'ForgotPassword
     const address = email.trim();
     if (address === '') return;
     try {
-      await ApiClient.instance.post('/auth/forgot-password', { data: { email: address } });
+      await requestPasswordReset(address);
     } catch (e) {
       if (mounted() && isRequestError(e)) {
         showMessage(detailOr(e, 'Failed to send reset email'), { color: theme.colors.error });

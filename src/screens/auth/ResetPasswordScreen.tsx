@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { Icon, Text, TextInput } from 'react-native-paper';
 
-import { ApiClient, isRequestError } from '../../api/ApiClient';
+import { resetPassword } from '../../api/auth';
+import { isRequestError } from '../../api/requestError';
 import { GREEN } from '../../core/theme/ThemeColors';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
@@ -41,9 +42,7 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
       return;
     }
     try {
-      await ApiClient.instance.post('/auth/reset-password', {
-        data: { token: resetToken, new_password: password },
-      });
+      await resetPassword(resetToken, password);
     } catch (e) {
       if (mounted() && isRequestError(e)) showMessage(detailOr(e, 'Reset failed'));
       return;

@@ -7,18 +7,21 @@
  * newest load applies its reply and ends the spinner. A failed load is silent and keeps
  * the figures shown.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiClient } from '../../api/ApiClient';
+import { getApplicationsReply } from '../../api/applications';
+import { getFeePaymentsReply } from '../../api/fees';
+import { getStudentsReply } from '../../api/students';
+import { getUsersReply } from '../../api/users';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, TEAL } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useAuthService } from '../../core/ui/services';
-import { useLatest } from '../../core/ui/useLatest';
+import { useLoad } from '../../core/ui/useLoad';
 import { useMounted } from '../../core/ui/useMounted';
 import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { formatLakh } from '../../core/utils/format';
@@ -69,62 +72,36 @@ const ACTIVITY: readonly [string, string, IconName][] = [
 ];
 
 async function _fetchFigures(): Promise<DashboardFigures> {
-  const api = ApiClient.instance;
   const [students, users, applications, payments] = await Promise.all([
-    api.get('/students/'),
-    api.get('/users/'),
-    api.get('/applications/'),
-    api.get('/fees/payments'),
+    getStudentsReply(),
+    getUsersReply(),
+    getApplicationsReply(),
+    getFeePaymentsReply(),
   ]);
-  return dashboardFigures({
-    students: students.data,
-    users: users.data,
-    applications: applications.data,
-    payments: payments.data,
-  });
+  return dashboardFigures({ students, users, applications, payments });
 }
+
+/** The figures as shown: a revenue is always there. */
+type ShownFigures = DashboardFigures & { revenue: number };
 
 export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboard'>) {
   const theme = useAppTheme();
   const ink = useReadable();
   const auth = useAuthService();
   const mounted = useMounted();
-  const latest = useLatest();
   const settings = useSingleFlight();
-  const [figures, setFigures] = useState(NO_DASHBOARD_FIGURES);
-  const [loading, setLoading] = useState(true);
-  // A new one for every load that ends, so the blocks' entrance plays again.
-  const [generation, setGeneration] = useState(0);
   const [drawerOpen, setDrawerOpen] = useState(false);
 
-  const _fetchStats = useCallback(() => {
-    const ticket = latest.next();
-    const done = () => {
-      if (!latest.isLatest(ticket)) return;
-      setLoading(false);
-      setGeneration((g) => g + 1);
-    };
-    return _fetchFigures().then(
-      (next) => {
-        if (latest.isLatest(ticket)) {
-          setFigures((shown) => ({ ...next, revenue: next.revenue ?? shown.revenue }));
-        }
-        done();
-      },
-      // Silent: the figures shown stay.
-      done,
-    );
-  }, [latest]);
+  // Silent on failure: the figures shown stay. A revenue that cannot be read keeps the
+  // one shown.
+  const stats = useLoad<ShownFigures>(async (_, { previous }) => {
+    const next = await _fetchFigures();
+    return { ...next, revenue: next.revenue ?? (previous ?? NO_DASHBOARD_FIGURES).revenue };
+  });
+  const figures = stats.data ?? NO_DASHBOARD_FIGURES;
+  const loading = stats.loading;
 
-  const _loadStats = useCallback(() => {
-    setLoading(true);
-    return _fetchStats();
-  }, [_fetchStats]);
-
-  // The page opens with its spinner already shown.
-  useEffect(() => {
-    void _fetchStats();
-  }, [_fetchStats]);
+  const _loadStats = () => stats.load();
 
   // A new full page; nothing is awaited and nothing reloads when it closes.
   const _navigate = (screen: NoArgScreen) => void push(navigation, screen);
@@ -226,6 +203,8 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
     </AppCard>
   );
 
+  // Every load shows the spinner in place of the body, so the blocks are built anew and
+  // their entrance plays again once it ends.
   const _body = () =>
     loading ? (
       <View style={styles.center}>
@@ -237,13 +216,11 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
         alwaysBounceVertical
         refreshControl={<RefreshControl refreshing={false} onRefresh={() => void _loadStats()} />}
       >
-        <Entrance key={`header-${generation}`} begin={-0.1}>
-          {_buildHeader()}
-        </Entrance>
-        <Entrance key={`figures-${generation}`} delay={120} begin={0.08}>
+        <Entrance begin={-0.1}>{_buildHeader()}</Entrance>
+        <Entrance delay={120} begin={0.08}>
           {_buildStatsGrid()}
         </Entrance>
-        <Entrance key={`rest-${generation}`} delay={240}>
+        <Entrance delay={240}>
           <View style={styles.section}>
             <SectionHeader title="Quick Access" />
             {_buildAccessGrid()}

@@ -10,7 +10,8 @@
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiClient } from '../../api/ApiClient';
+import { downloadStudentsExport, getStudentsReply } from '../../api/students';
+import { getUsersReply } from '../../api/users';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, GREY, NAVY, PURPLE, TEAL } from '../../core/theme/ThemeColors';
@@ -32,10 +33,9 @@ import { Icon } from '../../core/widgets/Icon';
 
 // The users only once the students have come.
 async function _fetchFigures(): Promise<ReportFigures> {
-  const api = ApiClient.instance;
-  const students = await api.get('/students/');
-  const users = await api.get('/users/');
-  return reportFigures(students.data, users.data);
+  const students = await getStudentsReply();
+  const users = await getUsersReply();
+  return reportFigures(students, users);
 }
 
 export function PrincipalReportsScreen({ navigation }: ScreenProps<'PrincipalReportsScreen'>) {
@@ -46,7 +46,7 @@ export function PrincipalReportsScreen({ navigation }: ScreenProps<'PrincipalRep
 
   // Exports may run side by side; each reports its own outcome while the page is shown.
   const _exportStudents = async () => {
-    const outcome = await exportExcel('/students/export/excel', 'students_export.xlsx');
+    const outcome = await exportExcel(() => downloadStudentsExport(), 'students_export.xlsx');
     if (mounted()) showOutcome(outcome);
   };
 

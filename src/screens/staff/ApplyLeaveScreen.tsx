@@ -6,7 +6,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
+import { applyLeave } from '../../api/leaves';
 import { useReadable } from '../../core/theme/readable';
 import { GREY, NAVY } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
@@ -37,13 +37,11 @@ export function ApplyLeaveScreen({ navigation }: ScreenProps<'ApplyLeaveScreen'>
 
   const _submit = async () => {
     try {
-      await ApiClient.instance.post('/leaves/apply', {
-        data: {
-          leave_type: leaveType,
-          start_date: startDate.trim(),
-          end_date: endDate.trim(),
-          reason: reason.trim(),
-        },
+      await applyLeave({
+        leave_type: leaveType,
+        start_date: startDate.trim(),
+        end_date: endDate.trim(),
+        reason: reason.trim(),
       });
     } catch (e) {
       if (mounted()) showError(`Failed: ${errorText(e)}`);

@@ -7,36 +7,28 @@
  * When that reload fails, the punch just recorded is added to the list on the device,
  * so the page moves on to the next punch instead of offering the same one again.
  */
-import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ApiClient } from '../../api/ApiClient';
+import { listTodayPunches, recordPunch, type PunchRecord } from '../../api/biometric';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, GREY, NAVY, RED } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showError } from '../../core/ui/messages';
 import { useAuthService } from '../../core/ui/services';
-import { useLatest } from '../../core/ui/useLatest';
+import { useLoad } from '../../core/ui/useLoad';
 import { useMounted } from '../../core/ui/useMounted';
 import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { localDate, localTime } from '../../core/utils/format';
 import { AppCard } from '../../core/widgets/AppCard';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import type { IconName } from '../../core/widgets/StatCard';
-import { readList, type JsonMap } from '../../models/json';
 import type { ScreenProps } from '../../navigation/routes';
 import { Icon } from '../../core/widgets/Icon';
 
 type PunchType = 'in' | 'out';
 
-/** One of today's punches: the type as received (compared exactly) and its time text. */
-export type PunchRecord = { type: unknown; time: string };
-
-function readPunch(map: JsonMap): PunchRecord {
-  const time = map.punch_time;
-  return { type: map.punch_type, time: typeof time === 'string' ? time : '' };
-}
+const NO_PUNCHES: readonly PunchRecord[] = [];
 
 /** The day's state line from today's punches. */
 export function punchStatus(records: readonly PunchRecord[]): string {
@@ -53,46 +45,21 @@ export function BiometricPunchScreen({ navigation }: ScreenProps<'BiometricPunch
   const ink = useReadable();
   const auth = useAuthService();
   const mounted = useMounted();
-  const latest = useLatest();
   const punching = useSingleFlight();
-  const [records, setRecords] = useState<readonly PunchRecord[]>([]);
-  const [loading, setLoading] = useState(true);
-
   /**
-   * Applies today's punches; a failure keeps the list. `sent`, the punch just recorded,
-   * is added to the kept list when the load fails.
+   * Today's punches; a failure keeps the list. `sent`, the punch just recorded, is added
+   * to the kept list when the reload after it fails.
    */
-  const _fetchToday = useCallback(
-    (sent?: PunchRecord) => {
-      const ticket = latest.next();
-      return ApiClient.instance
-        .get('/biometric/today')
-        .then((reply) => readList(reply.data, readPunch, 'punches'))
-        .then(
-          (list) => {
-            if (!latest.isLatest(ticket)) return;
-            setRecords(list);
-            setLoading(false);
-          },
-          () => {
-            if (!latest.isLatest(ticket)) return;
-            if (sent) setRecords((kept) => [...kept, sent]);
-            setLoading(false);
-          },
-        );
-    },
-    [latest],
+  const today = useLoad<PunchRecord[], PunchRecord | undefined>((sent, { previous }) =>
+    listTodayPunches().catch((e: unknown) => {
+      if (sent === undefined) throw e;
+      return [...(previous ?? []), sent];
+    }),
   );
+  const records = today.data ?? NO_PUNCHES;
+  const loading = today.loading;
 
-  const _loadToday = (sent?: PunchRecord) => {
-    setLoading(true);
-    void _fetchToday(sent);
-  };
-
-  // The page opens with its spinner already shown.
-  useEffect(() => {
-    void _fetchToday();
-  }, [_fetchToday]);
+  const _loadToday = (sent?: PunchRecord) => void today.load(sent);
 
   const _punch = async (type: PunchType) => {
     const user = auth.user;
@@ -100,8 +67,11 @@ export function BiometricPunchScreen({ navigation }: ScreenProps<'BiometricPunch
     const time = localTime(now);
     try {
       if (!user) throw new Error('Nobody is signed in');
-      await ApiClient.instance.post('/biometric/punch', {
-        data: { user_id: user.id, punch_date: localDate(now), punch_time: time, punch_type: type },
+      await recordPunch({
+        user_id: user.id,
+        punch_date: localDate(now),
+        punch_time: time,
+        punch_type: type,
       });
     } catch {
       if (mounted()) showError(FAILED);

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { ApiClient } from '../../api/ApiClient';
+import { listMyLeaves, type LeaveApplication } from '../../api/leaves';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, GREY, NAVY, RED, TEAL } from '../../core/theme/ThemeColors';
@@ -23,7 +23,6 @@ import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { AppCard } from '../../core/widgets/AppCard';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../core/widgets/StatusChip';
-import { optString, readList, type JsonMap } from '../../models/json';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
 import { wholeDates } from '../../core/widgets/wholeDates';
@@ -45,28 +44,6 @@ const HOLIDAYS: readonly { name: string; date: string; kind: string }[] = [
 
 const BAR_TRACK = '#EEEEEE';
 
-/** One leave application, key by key; a missing key reads as an empty text. */
-export type LeaveApplication = {
-  leaveType: string;
-  startDate: string;
-  endDate: string;
-  status: string;
-};
-
-function readLeave(m: JsonMap): LeaveApplication {
-  return {
-    leaveType: optString(m, 'leave_type', ''),
-    startDate: optString(m, 'start_date', ''),
-    endDate: optString(m, 'end_date', ''),
-    status: optString(m, 'status', ''),
-  };
-}
-
-async function fetchLeaves(): Promise<LeaveApplication[]> {
-  const reply = await ApiClient.instance.get('/leaves/my');
-  return readList(reply.data, readLeave, 'leave applications');
-}
-
 /** How many applications of exactly this type are exactly "approved". */
 export function balanceUsed(list: readonly LeaveApplication[], label: string): number {
   return list.filter((l) => l.leaveType === label && l.status === 'approved').length;
@@ -83,7 +60,7 @@ const firstUpper = (text: string) => {
 export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const { items, loading, load } = useListLoad(fetchLeaves);
+  const { items, loading, load } = useListLoad(listMyLeaves);
   const opening = useSingleFlight();
   const _loadLeaves = useCallback(() => load(), [load]);
   const muted = { color: theme.colors.onSurfaceVariant };
