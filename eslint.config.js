@@ -23,7 +23,13 @@ const restrictImports = (patterns) => [
   { paths: [ICON_INDEX], ...(patterns.length ? { patterns } : {}) },
 ];
 
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.bench.tsx', 'src/test/**'];
+const TESTS = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*.bench.ts',
+  'src/**/*.bench.tsx',
+  'src/test/**',
+];
 
 module.exports = defineConfig([
   expoConfig,
