@@ -83,12 +83,9 @@ export function studentControls(state: FakeState): StudentControls {
 
 /** The JSON text of a list of students; with `decimalYears`, "year": 2.0 for a year 2. */
 export function studentListJson(list: readonly StudentRecord[], decimalYears: boolean): string {
-  if (!decimalYears) return JSON.stringify(list);
-  return JSON.stringify(list, (key, value: unknown) =>
-    key === 'year' && Number.isInteger(value)
-      ? (JSON as unknown as { rawJSON(text: string): unknown }).rawJSON(`${value as number}.0`)
-      : value,
-  );
+  const text = JSON.stringify(list);
+  // A member's key is the only place a quote stands unescaped before `year":`.
+  return decimalYears ? text.replace(/"year":(-?\d+)(?=[,}])/g, '"year":$1.0') : text;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
