@@ -23,7 +23,13 @@ const restrictImports = (patterns) => [
   { paths: [ICON_INDEX], ...(patterns.length ? { patterns } : {}) },
 ];
 
-const TESTS = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/*.bench.tsx', 'src/test/**'];
+const TESTS = [
+  'src/**/*.test.ts',
+  'src/**/*.test.tsx',
+  'src/**/*.bench.ts',
+  'src/**/*.bench.tsx',
+  'src/test/**',
+];
 
 // Screens reach the server only through the resource modules of src/api/ (students.ts,
 // fees.ts...), never through the REST client or axios themselves. Not in force yet: it

@@ -1,4 +1,4 @@
-// `npm run bench`: render benchmarks (`src/**/*.bench.tsx`) on the Android preset, one
+// `npm run bench`: benchmarks (`src/**/*.bench.ts(x)`) on the Android preset, one
 // file at a time. They print figures; they assert nothing about speed.
 const base = require('./jest.config.js');
 
@@ -8,6 +8,6 @@ module.exports = {
   globalSetup: base.globalSetup,
   ...android,
   displayName: 'bench',
-  testMatch: ['<rootDir>/src/**/*.bench.tsx'],
+  testMatch: ['<rootDir>/src/**/*.bench.{ts,tsx}'],
   testTimeout: 300000,
 };

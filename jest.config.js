@@ -10,7 +10,6 @@ const esmPackages = [
   'react-navigation',
   '@react-navigation',
   '@material/material-color-utilities',
-  'lossless-json',
   'cookie', // ESM-only, required by Fastify's inject (the fake API's tests)
 ];
 const transformIgnorePatterns = [

@@ -7,8 +7,11 @@
 // - start: first and largest contentful paint and the sum of long tasks until the first
 //   page is drawn and settled (the app's sign-in page after the splash; the minimal
 //   app's only page);
-// - student list, 50 and 5,000 students seeded in the fake API: tap on "Students" to the
-//   first card, and the frame times while scrolling 20 screens.
+// - student list: tap on "Students" to the first card, and the frame times while
+//   scrolling 20 screens (their p95 and how many of them took longer than two frames),
+//   for a realistic roster of 500 (the baseline) and of 5,000 students seeded in the fake
+//   API (every text filled, whole years written "2.0", texts such as "85.0"), and for
+//   5,000 plain records (most texts empty, plain numbers).
 //
 // Prints one table and writes it to bench/.out/browser.json. Environment: BENCH_RUNS
 // (default 5), BENCH_SKIP_EXPORT=1 (reuse the last exports), CHROMIUM_PATH.
@@ -22,6 +25,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { createFakeApi } from '../e2e/fake-api/server.ts';
+import { studentControls } from '../e2e/fake-api/modules/students.ts';
+import { seedRoster } from '../e2e/fake-api/seedRoster.ts';
 import { studentRecord } from '../e2e/fake-api/seedStudents.ts';
 import { findAccount, issueToken } from '../e2e/fake-api/state.ts';
 import { serveStatic } from '../e2e/static-server.mjs';
@@ -173,7 +178,8 @@ async function startFigures(browser, url, ready) {
   }
 }
 
-function studentRoster(n) {
+/** 5,000 records with most texts empty and plain numbers. */
+function plainRoster(n) {
   const departments = ['BPT', 'MPT', 'PhD'];
   return Array.from({ length: n }, (_, i) => {
     const year = (i % 4) + 1;
@@ -237,6 +243,16 @@ function scrollFrames({ screens, perScreen }) {
   });
 }
 
+/** The rosters of the list figures: how the fake API is seeded for each. */
+const LIST_ROSTERS = {
+  500: (state) => seedRoster(state, 500),
+  5000: (state) => seedRoster(state, 5000),
+  plain5000: (state) => {
+    state.students = plainRoster(5000);
+    studentControls(state).yearsWithDecimalPoint = false;
+  },
+};
+
 async function listFigures(browser, webUrl, api, roster) {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: webUrl });
   try {
@@ -245,7 +261,7 @@ async function listFigures(browser, webUrl, api, roster) {
       (route) => route.abort('blockedbyclient'),
     );
     const state = api.fakeState;
-    state.students = roster;
+    LIST_ROSTERS[roster](state);
     const admin = findAccount(state, 'admin@tesvar.test');
     const items = {
       auth_token: issueToken(state, admin.id),
@@ -269,27 +285,28 @@ async function listFigures(browser, webUrl, api, roster) {
     await studentsTile.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1000);
     // The tap's time and the first card's, both on the page's clock; the card counts
-    // once the frame after its insertion has been drawn.
-    await page.evaluate(() => {
-      window.__list = {};
-      document.addEventListener('pointerdown', () => (window.__list.tap = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="student-card"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() =>
-          setTimeout(() => (window.__list.firstCard = performance.now()), 0),
-        );
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
+    // once the frame after its insertion has been drawn. The page itself waits for the
+    // card, so no polling runs in the page meanwhile.
+    const firstCard = page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          let tap = 0;
+          document.addEventListener('pointerdown', () => (tap = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="student-card"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tap), 0));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+        }),
+    );
     await studentsTile.click();
-    await page.waitForFunction(() => window.__list.firstCard !== undefined, null, {
-      timeout: 60_000,
-    });
-    const tapToFirstCard = await page.evaluate(() => window.__list.firstCard - window.__list.tap);
+    // No mouse rests over the list while it scrolls, as on a phone.
+    await page.mouse.move(0, 0);
+    const tapToFirstCard = await firstCard;
     await page.waitForTimeout(500);
     const frames = await page.evaluate(scrollFrames, {
       screens: SCROLL_SCREENS,
@@ -299,6 +316,8 @@ async function listFigures(browser, webUrl, api, roster) {
       tapToFirstCard,
       frameMedian: frames.length ? median(frames) : NaN,
       frameP95: frames.length ? percentile(frames, 95) : NaN,
+      framesOver: frames.length ? frames.filter((f) => f > TWO_FRAMES).length : NaN,
+      frames: frames.length,
     };
   } finally {
     await context.close();
@@ -346,7 +365,6 @@ async function main() {
   const appWeb = await serveStatic(appDir);
   const minimalWeb = await serveStatic(minimalDir);
   const api = await startFakeApi();
-  const rosters = { 50: studentRoster(50), 5000: studentRoster(5000) };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -360,7 +378,7 @@ async function main() {
     ],
   });
   const start = { app: [], minimal: [] };
-  const list = { 50: [], 5000: [] };
+  const list = { 500: [], 5000: [], plain5000: [] };
   try {
     for (let i = 0; i < RUNS; i++) {
       // Alternate which side goes first, so a drifting machine weighs on both alike.
@@ -374,8 +392,9 @@ async function main() {
             : await startFigures(browser, minimalWeb.url, (p) => p.getByText('Minimal app')),
         );
       }
-      for (const n of i % 2 ? [5000, 50] : [50, 5000]) {
-        list[n].push(await listFigures(browser, appWeb.url, api, rosters[n]));
+      const rosters = Object.keys(list);
+      for (const roster of i % 2 ? rosters.reverse() : rosters) {
+        list[roster].push(await listFigures(browser, appWeb.url, api, roster));
       }
       console.log(`bench: run ${i + 1} of ${RUNS} done`);
     }
@@ -390,10 +409,13 @@ async function main() {
 
   const a = medians(start.app);
   const m = medians(start.minimal);
-  const l50 = medians(list[50]);
+  const l500 = medians(list[500]);
   const l5k = medians(list[5000]);
+  const lPlain = medians(list.plain5000);
   const gzRatio = ratio(appBundle.jsGzip, minimalBundle.jsGzip);
-  const listRatio = ratio(l5k.tapToFirstCard, l50.tapToFirstCard);
+  const listRatio = ratio(l5k.tapToFirstCard, l500.tapToFirstCard);
+  const realisticRatio = ratio(l5k.tapToFirstCard, lPlain.tapToFirstCard);
+  const mostOver = Math.max(...list[5000].map((r) => r.framesOver));
   const yes = (ok) => (ok ? 'yes' : 'NO');
   const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '-');
   const rows = [
@@ -462,41 +484,57 @@ async function main() {
       met: '',
     },
     {
-      figure: 'list: tap to first card (5,000 vs 50)',
+      figure: 'list: tap to first card (5,000 vs 500)',
       app: ms(l5k.tapToFirstCard),
-      base: ms(l50.tapToFirstCard),
+      base: ms(l500.tapToFirstCard),
       ratio: fmtRatio(listRatio),
       target: '≤ 1.5×',
       met: yes(listRatio <= 1.5),
     },
     {
-      figure: 'list: scroll frame median (5,000 vs 50)',
+      figure: 'list: tap to first card (5,000 realistic vs plain)',
+      app: ms(l5k.tapToFirstCard),
+      base: ms(lPlain.tapToFirstCard),
+      ratio: fmtRatio(realisticRatio),
+      target: '≤ 1.1×',
+      met: yes(realisticRatio <= 1.1),
+    },
+    {
+      figure: 'list: scroll frame median (5,000 vs 500)',
       app: ms1(l5k.frameMedian),
-      base: ms1(l50.frameMedian),
-      ratio: fmtRatio(ratio(l5k.frameMedian, l50.frameMedian)),
+      base: ms1(l500.frameMedian),
+      ratio: fmtRatio(ratio(l5k.frameMedian, l500.frameMedian)),
       target: '',
       met: '',
     },
     {
-      figure: 'list: scroll frame p95 (5,000 vs 50)',
+      figure: 'list: scroll frame p95 (5,000 vs 500)',
       app: ms1(l5k.frameP95),
-      base: ms1(l50.frameP95),
-      ratio: fmtRatio(ratio(l5k.frameP95, l50.frameP95)),
+      base: ms1(l500.frameP95),
+      ratio: fmtRatio(ratio(l5k.frameP95, l500.frameP95)),
       target: '≤ 33 ms (2 frames)',
       met: yes(l5k.frameP95 <= TWO_FRAMES),
+    },
+    {
+      figure: 'list: frames over 33 ms (5,000 vs 500; most in one run)',
+      app: `${l5k.framesOver} of ${l5k.frames} (${mostOver})`,
+      base: `${l500.framesOver} of ${l500.frames}`,
+      ratio: '',
+      target: '≤ 2 of 200',
+      met: yes(mostOver <= 2),
     },
   ];
   console.log(
     `\nBrowser benchmark: Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} alternating runs`,
   );
   console.log(
-    '(baseline: the minimal app for the bundle and start figures, 50 students for the list)',
+    '(baseline: the minimal app for the bundle and start figures, 500 students for the list)',
   );
   printTable(rows);
   const file = join(out, 'browser.json');
   await writeFile(
     file,
-    `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, bundle: { app: appBundle, minimal: minimalBundle }, start: { app: a, minimal: m }, list: { 50: l50, 5000: l5k }, table: rows }, null, 2)}\n`,
+    `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, bundle: { app: appBundle, minimal: minimalBundle }, start: { app: a, minimal: m }, list: { 500: l500, 5000: l5k, plain5000: lPlain }, table: rows }, null, 2)}\n`,
   );
   console.log(`\nWritten to ${relative(root, file)}`);
 }

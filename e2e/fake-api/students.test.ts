@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { seedRoster } from './seedRoster.ts';
 import { createFakeApi } from './server.ts';
 
 async function signIn(app: FastifyInstance, login = 'admin@tesvar.test', password = 'admin123') {
@@ -46,6 +47,19 @@ describe('the seeded students', () => {
 });
 
 describe('GET /api/students/', () => {
+  it('sends a seeded roster with every text filled and its years written as decimals', async () => {
+    const { app, call } = await client();
+    const roster = seedRoster(app.fakeState, 8);
+    const res = await call('GET', '/students/?year=2');
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.body).toContain('"year":2.0,');
+    expect(res.json()).toEqual(roster.filter((s) => s.year === 2));
+    for (const student of roster) {
+      const empty = Object.entries(student).filter(([k, v]) => v === '' && k !== 'photo');
+      expect(empty).toEqual([]);
+    }
+  });
+
   it.each([
     ['department=PhD&year=2', ['STU010']],
     ['search=%20%20ANANYA%20', ['STU001']],

@@ -13,6 +13,10 @@
  *   document type, uploaded when the student has a document of it;
  * - GET /documents/download/:file_id: a stored file's bytes (photos, documents).
  * Listing is for administrators and the principal; changes are for administrators.
+ *
+ * `studentControls(fake.state).yearsWithDecimalPoint = true` has "/students/" write
+ * each whole year with a decimal point ("year": 2.0), as a server keeping years as
+ * decimals does.
  */
 import { randomBytes } from 'node:crypto';
 
@@ -62,6 +66,27 @@ const EMPTY_BODY = Object.fromEntries(
 ) as unknown as Body;
 
 type Query = { department?: string; year?: string; search?: string };
+
+export interface StudentControls {
+  /** When set, the list writes each whole year with a decimal point. */
+  yearsWithDecimalPoint?: boolean;
+}
+
+const controls = new WeakMap<FakeState, StudentControls>();
+
+/** The list's switches of one fake API instance. */
+export function studentControls(state: FakeState): StudentControls {
+  const found = controls.get(state);
+  if (!found) throw new Error('The students module is not registered on this instance');
+  return found;
+}
+
+/** The JSON text of a list of students; with `decimalYears`, "year": 2.0 for a year 2. */
+export function studentListJson(list: readonly StudentRecord[], decimalYears: boolean): string {
+  const text = JSON.stringify(list);
+  // A member's key is the only place a quote stands unescaped before `year":`.
+  return decimalYears ? text.replace(/"year":(-?\d+)(?=[,}])/g, '"year":$1.0') : text;
+}
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 function localStamp(d = new Date()): string {
@@ -139,6 +164,8 @@ export function documentStatusOf(state: FakeState, studentId: string) {
 
 export const students: FakeApiModule = (api, state) => {
   const auth = { preHandler: requireAuth(state) };
+  const switches: StudentControls = {};
+  controls.set(state, switches);
   const canList = (request: FastifyRequest) =>
     ['admin', 'principal'].includes(currentUser(request).role);
   const isAdmin = (request: FastifyRequest) => currentUser(request).role === 'admin';
@@ -147,7 +174,9 @@ export const students: FakeApiModule = (api, state) => {
   api.get<{ Querystring: Query }>('/students/', auth, async (request, reply) => {
     if (!canList(request)) return refuse(reply);
     const list = filtered(state, request.query);
-    return typeof list === 'string' ? sendError(reply, 422, list) : list;
+    if (typeof list === 'string') return sendError(reply, 422, list);
+    if (!switches.yearsWithDecimalPoint) return list;
+    return reply.type('application/json').send(studentListJson(list, true));
   });
 
   api.get<{ Querystring: Query }>('/students/export/excel', auth, async (request, reply) => {

@@ -129,6 +129,28 @@ describe('ListBody', () => {
     await pullToRefresh();
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+  it('draws rows of one height in a window, in order, with pull-to-refresh', async () => {
+    const onRefresh = jest.fn();
+    const many = Array.from({ length: 500 }, (_, i) => ({ id: `R${i}`, name: `Room ${i}` }));
+    await render(
+      inTheme(
+        <ListBody
+          loading={false}
+          items={many}
+          renderItem={renderRoom}
+          rowHeight={48}
+          empty="No rooms"
+          onRefresh={onRefresh}
+        />,
+      ),
+    );
+    const shown = screen.getAllByText(/^Room /).map((t) => t.props.children);
+    expect(shown.slice(0, 3)).toEqual(['Room 0', 'Room 1', 'Room 2']);
+    expect(shown.length).toBeLessThan(60);
+    expect(screen.getByText('Room 2').parent).toHaveStyle({ top: 96, height: 48 });
+    await pullToRefresh();
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('ListWithFab', () => {

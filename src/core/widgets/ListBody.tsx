@@ -32,7 +32,8 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { GREY } from '../theme/ThemeColors';
 import { useReadable } from '../theme/readable';
-import { LIST_TUNING, type FixedRowLayout } from './listTuning';
+import { FixedRowList } from './FixedRowList';
+import { LIST_TUNING } from './listTuning';
 
 export type ListBodyProps<T> = {
   loading: boolean;
@@ -57,9 +58,13 @@ export type ListBodyProps<T> = {
   contentContainerStyle?: StyleProp<ViewStyle>;
   /** For rows with text fields: a tap on a row's button acts while the keyboard is up. */
   keyboardShouldPersistTaps?: 'handled';
-  /** Rows of one known height (`useFixedRowLayout`): the list never measures a row. */
-  getItemLayout?: FixedRowLayout['getItemLayout'];
-  /** The window and batch sizes (default `LIST_TUNING`). */
+  /**
+   * Rows of one known height (`useFixedRowLayout`'s `rowHeight`, the gap below a row
+   * included): the list never measures a row and draws only a window of rows around the
+   * screen (`FixedRowList`).
+   */
+  rowHeight?: number;
+  /** The window and batch sizes of a list of rows of varying height (default `LIST_TUNING`). */
   tuning?: typeof LIST_TUNING;
 };
 
@@ -100,7 +105,7 @@ export function ListBody<T>({
   header,
   footer,
   emptyInList,
-  getItemLayout,
+  rowHeight,
   tuning = LIST_TUNING,
 }: ListBodyProps<T>) {
   const render = renderItem as RowProps['render'];
@@ -119,6 +124,25 @@ export function ListBody<T>({
   if (items.length === 0 && empty !== undefined) {
     return typeof empty === 'string' ? <EmptySentence text={empty} /> : <>{empty}</>;
   }
+  const refreshControl = onRefresh ? (
+    <RefreshControl refreshing={false} onRefresh={onRefresh} />
+  ) : undefined;
+  if (rowHeight !== undefined) {
+    return (
+      <FixedRowList
+        items={items}
+        rowHeight={rowHeight}
+        keyOf={keyOf ?? defaultKey}
+        renderItem={renderItem}
+        header={header}
+        footer={footer}
+        emptyInList={emptyInList}
+        contentContainerStyle={contentContainerStyle ?? styles.list}
+        keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+        refreshControl={refreshControl}
+      />
+    );
+  }
   return (
     <FlatList
       data={items}
@@ -129,11 +153,8 @@ export function ListBody<T>({
       ListHeaderComponent={header ?? undefined}
       ListFooterComponent={footer ?? undefined}
       ListEmptyComponent={emptyInList ?? undefined}
-      getItemLayout={getItemLayout}
       {...tuning}
-      refreshControl={
-        onRefresh ? <RefreshControl refreshing={false} onRefresh={onRefresh} /> : undefined
-      }
+      refreshControl={refreshControl}
     />
   );
 }

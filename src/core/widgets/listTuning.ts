@@ -1,28 +1,30 @@
 /**
  * How long lists of cards render, so that a list of thousands costs only the rows on
- * screen and its scrolling pays only for the rows coming into view. A list body
- * (`FlatList`) takes:
+ * screen and its scrolling pays only for the rows coming into view:
  *
  * - rows as memoised components (`memo`) given the record and callbacks that keep their
  *   identity between redraws (`useCallback`), and a `renderItem` that does too: a redraw
  *   of the screen then redraws no row whose record is unchanged;
  * - keys from the record, not from its position (`useRowKeys`);
- * - one fixed row height (`useFixedRowLayout`): the row's style sets that height and
- *   its texts have fixed line heights and line counts, so the list knows every offset
- *   without measuring a row; the height follows the system's font scale;
- * - a window of a few phone screens, filled in batches (`LONG_LIST_WINDOW`).
+ * - where every row has one height (`useFixedRowLayout`: the row's style sets that
+ *   height and its texts have fixed line heights and line counts; the height follows the
+ *   system's font scale), `ListBody` with `rowHeight` draws a window of rows at known
+ *   offsets (`FixedRowList`), and scrolling draws only the rows that come into view;
+ * - rows of varying height go through `FlatList` (`ListBody` without `rowHeight`), with
+ *   a window of a few phone screens filled in batches (`LONG_LIST_WINDOW`); a
+ *   `FlatList` of one row height takes `useFixedRowLayout`'s `getItemLayout`.
  *
  *   const keys = useRowKeys(items, (s) => s.id);
  *   const layout = useFixedRowLayout((fontScale) => 68 * fontScale);
- *   <FlatList data={items} keyExtractor={keys} renderItem={renderRow}
- *     getItemLayout={layout.getItemLayout} {...LONG_LIST_WINDOW} />
+ *   <ListBody loading={loading} items={items} keyOf={keys} renderItem={renderRow}
+ *     rowHeight={layout.rowHeight} empty="No students" />
  */
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /**
- * Window and batch sizes of a long list on a phone. Measured on the web build at 4×
- * CPU slowdown: smaller batches on a shorter period cost more than they save (each
+ * Window and batch sizes of a long `FlatList` on a phone. Measured on the web build at
+ * 4× CPU slowdown: smaller batches on a shorter period cost more than they save (each
  * batch redraws the list's window), so rows come ten at a time, every 50 ms.
  */
 export const LONG_LIST_WINDOW = {

@@ -24,7 +24,7 @@ import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
-import { LONG_LIST_WINDOW, useFixedRowLayout, useRowKeys } from '../../../core/widgets/listTuning';
+import { useFixedRowLayout, useRowKeys } from '../../../core/widgets/listTuning';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { readList } from '../../../models/json';
 import { Student } from '../../../models/Student';
@@ -232,8 +232,7 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
       items={error === null ? students : NO_STUDENTS}
       keyOf={rowKey}
       renderItem={renderCard}
-      getItemLayout={layout.getItemLayout}
-      tuning={LONG_LIST_WINDOW}
+      rowHeight={layout.rowHeight}
       empty={
         <View style={styles.center}>
           <Text style={{ color: theme.colors.onSurfaceVariant }}>
