@@ -8,17 +8,18 @@
  * The body is drawn for the chosen tab only and mounted anew each time a tab is chosen,
  * so the Profile starts afresh and the Home entrance plays again.
  */
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, BottomNavigation } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ApiClient } from '../../api/ApiClient';
+import { getStudentHome, type StudentHome as Held } from '../../api/studentHome';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { readableOn, useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showBottomSheet } from '../../core/ui/dialogs';
 import { useAuthService } from '../../core/ui/services';
+import { useLoad } from '../../core/ui/useLoad';
 import { useMounted } from '../../core/ui/useMounted';
 import { AppCard } from '../../core/widgets/AppCard';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
@@ -27,7 +28,7 @@ import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
-import { JsonShapeError, type JsonMap } from '../../models/json';
+import type { JsonMap } from '../../models/json';
 import { push } from '../../navigation/nav';
 import type { Nav, ScreenProps } from '../../navigation/routes';
 import { signOut } from '../../navigation/signOut';
@@ -35,7 +36,7 @@ import { showChangePasswordDialog } from '../../widgets/ChangePasswordDialog';
 import { AcademicsTab } from './AcademicsTab';
 import { FinanceTab } from './FinanceTab';
 import type { PortalPage } from './MenuCard';
-import { objectList, objectOrNull, replyText } from './portalReplies';
+import { replyText } from './portalReplies';
 import { StudentProfile } from './profile/StudentProfile';
 import { Icon } from '../../core/widgets/Icon';
 
@@ -69,15 +70,6 @@ const PENDING_RED = '#D64545';
 const WHITE = '#FFFFFF';
 const NOTIFICATIONS_SHOWN = 10;
 
-/** What the load holds; `null` where a reply had nothing (or there is no current rotation). */
-type Held = {
-  student: JsonMap | null;
-  fees: JsonMap | null;
-  attendance: JsonMap | null;
-  rotation: JsonMap | null;
-  notifications: JsonMap[];
-};
-
 const NOTHING_HELD: Held = {
   student: null,
   fees: null,
@@ -86,43 +78,11 @@ const NOTHING_HELD: Held = {
   notifications: [],
 };
 
-const PATHS = [
-  '/students/me',
-  '/fees/my-status',
-  '/attendance/my-summary',
-  '/rotation/',
-  '/notifications/my',
-] as const;
-
-/** The first rotation whose status is "in progress", ignoring case only. */
-export function currentRotation(rotations: readonly JsonMap[]): JsonMap | null {
-  return (
-    rotations.find(
-      (r) => typeof r.status === 'string' && r.status.toLowerCase() === 'in progress',
-    ) ?? null
-  );
-}
-
 /**
- * The five GETs at once. Any failure fails the load and nothing is used. Otherwise the
- * replies are taken in order up to one of the wrong shape; what was taken before it is
- * returned, the rest is left out.
+ * The five GETs at once; any failure fails the load. A reply of the wrong shape ends the
+ * reading there: what was read before it is held, the rest stays as it was.
  */
-export async function _loadData(): Promise<Partial<Held>> {
-  const replies = await Promise.all(PATHS.map((path) => ApiClient.instance.get(path)));
-  const [student, fees, attendance, rotations, notifications] = replies.map((r) => r.data);
-  const taken: Partial<Held> = {};
-  try {
-    taken.student = objectOrNull(student, 'student');
-    taken.fees = objectOrNull(fees, 'fee status');
-    taken.attendance = objectOrNull(attendance, 'attendance summary');
-    taken.rotation = currentRotation(objectList(rotations, 'rotations'));
-    taken.notifications = objectList(notifications, 'notifications');
-  } catch (e) {
-    if (!(e instanceof JsonShapeError)) throw e;
-  }
-  return taken;
-}
+const _loadData = () => getStudentHome();
 
 /** The greeting for an hour of the local clock (0 to 23). */
 export function greeting(hour: number): string {
@@ -137,21 +97,9 @@ export function StudentDashboard({ navigation }: ScreenProps<'StudentDashboard'>
   const mounted = useMounted();
   const insets = useSafeAreaInsets();
   const [index, setIndex] = useState(0);
-  const [loading, setLoading] = useState(true);
-  const [held, setHeld] = useState<Held>(NOTHING_HELD);
-
-  useEffect(() => {
-    _loadData().then(
-      (taken) => {
-        if (!mounted()) return;
-        setHeld((h) => ({ ...h, ...taken }));
-        setLoading(false);
-      },
-      () => {
-        if (mounted()) setLoading(false);
-      },
-    );
-  }, [mounted]);
+  // The one load, when the page opens; a failure holds nothing and says nothing.
+  const { data: taken, loading } = useLoad(_loadData);
+  const held = useMemo(() => ({ ...NOTHING_HELD, ...taken }), [taken]);
 
   const _showNotifications = () =>
     void showBottomSheet(() => <NotificationsSheet notifications={held.notifications} />);

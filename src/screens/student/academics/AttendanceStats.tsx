@@ -5,17 +5,17 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getMyAttendanceSummary } from '../../../api/attendance';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY, NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { receivedNumberText } from '../../../models/receivedNumbers';
 import type { ScreenProps } from '../../../navigation/routes';
 import { LoadingFrame } from '../LoadingFrame';
-import { getObject } from '../portalReplies';
-import { useLoadOnce } from '../useLoadOnce';
 import { PercentBar } from './PercentBar';
 
 export const ATTENDANCE_TYPES = ['theory', 'practical', 'clinical'] as const;
@@ -36,12 +36,12 @@ export function attendanceColor(percentage: number): string {
 
 const typeLabel = (type: string) => type.charAt(0).toUpperCase() + type.slice(1);
 
-const _load = () => getObject('/attendance/my-summary');
+const _load = () => getMyAttendanceSummary();
 
 export function AttendanceStats({ navigation }: ScreenProps<'AttendanceStats'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const { value: summary, loading } = useLoadOnce(_load);
+  const { data: summary, loading } = useLoad(_load);
 
   const percentage = figure(summary, 'percentage');
   const breakdown = isJsonMap(summary?.type_breakdown) ? summary.type_breakdown : null;

@@ -4,7 +4,7 @@
  * day's list reloads the week; the whole area waits for it and the tabs open on "Mon"
  * again. A failed load keeps the week shown before, silently.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -16,16 +16,16 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { getWeekTimetable, groupByDay, type WeekSlots } from '../../../api/timetable';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { blend, readableOn, useReadable } from '../../../core/theme/readable';
 import { GREY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { JsonShapeError, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { objectList, replyText } from '../portalReplies';
+import { replyText } from '../portalReplies';
 
 /** The day tabs; a label's position plus 1 is its day number. */
 export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -33,81 +33,25 @@ export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 type DayRoute = { key: string; title: string };
 const DAY_ROUTES: DayRoute[] = DAY_LABELS.map((title, i) => ({ key: String(i + 1), title }));
 
-/** Day number to that day's slots in reply order; days 1 to 6 are always present. */
-export type WeekSlots = ReadonlyMap<number, readonly JsonMap[]>;
-
-/**
- * Groups the reply's slots by their whole-number `day_of_week`. A slot without one fails
- * the whole reply. Days outside 1 to 6 are held too (they have no tab).
- */
-export function groupByDay(body: unknown): WeekSlots {
-  if (!Array.isArray(body)) throw new JsonShapeError('timetable is not a JSON array');
-  const week = new Map<number, JsonMap[]>();
-  objectList(body, 'timetable').forEach((slot, i) => {
-    const day = slot.day_of_week;
-    if (typeof day !== 'number' || !Number.isInteger(day)) {
-      throw new JsonShapeError(`timetable[${i}].day_of_week is not a whole number`);
-    }
-    const list = week.get(day);
-    if (list) list.push(slot);
-    else week.set(day, [slot]);
-  });
-  for (let day = 1; day <= DAY_LABELS.length; day++) if (!week.has(day)) week.set(day, []);
-  return week;
-}
-
 const EMPTY_WEEK: WeekSlots = groupByDay([]);
 
 export function ClassTimetable({ navigation }: ScreenProps<'ClassTimetable'>) {
   const theme = useAppTheme();
-  const latest = useLatest();
-  const [week, setWeek] = useState<WeekSlots>(EMPTY_WEEK);
-  const [loading, setLoading] = useState(true);
   // A new key for each finished load, so the tabs are built anew (on "Mon").
   const [build, setBuild] = useState(0);
-
-  // Fetches and applies the week; the loading flag is already set by the caller.
-  const fetchWeek = useCallback(() => {
-    const ticket = latest.next();
-    const apply = (next: WeekSlots | undefined) => {
-      if (!latest.isLatest(ticket)) return;
-      if (next) setWeek(next);
-      setBuild((b) => b + 1);
-      setLoading(false);
-    };
-    return ApiClient.instance.get('/timetable/').then(
-      (reply) => {
-        let next: WeekSlots | undefined;
-        try {
-          next = groupByDay(reply.data);
-        } catch {
-          next = undefined;
-        }
-        apply(next);
-      },
-      () => apply(undefined),
-    );
-  }, [latest]);
-
-  const _load = useCallback(() => {
-    setLoading(true);
-    return fetchWeek();
-  }, [fetchWeek]);
-
-  // The page opens with its spinner already shown.
-  useEffect(() => {
-    void fetchWeek();
-  }, [fetchWeek]);
+  const week = useLoad(getWeekTimetable, { onSettled: () => setBuild((b) => b + 1) });
+  const { load } = week;
+  const _load = useCallback(() => load(), [load]);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Class Timetable" navigation={navigation} />
-      {loading ? (
+      {week.loading ? (
         <View style={styles.center}>
           <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
         </View>
       ) : (
-        <DayTabs key={build} week={week} onRefresh={_load} />
+        <DayTabs key={build} week={week.data ?? EMPTY_WEEK} onRefresh={_load} />
       )}
     </View>
   );

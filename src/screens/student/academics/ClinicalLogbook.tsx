@@ -7,7 +7,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, FAB } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { addClinicalLog, listMyClinicalLogs, type ClinicalLogBody } from '../../../api/clinical';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -25,19 +25,11 @@ import { RowCard } from '../../../core/widgets/RowCard';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { getObjectArray, replyText } from '../portalReplies';
+import { replyText } from '../portalReplies';
 import { PullableEmpty } from './PullableEmpty';
 
-/** What "Save" posts, in this order, each exactly as typed. */
-export type NewLogEntry = {
-  date: string;
-  procedure: string;
-  diagnosis: string;
-  supervisor: string;
-  department: string;
-};
-
-const FIELDS: readonly (readonly [key: keyof NewLogEntry, label: string])[] = [
+/** The fields of the dialog, in the order "Save" posts them, each exactly as typed. */
+const FIELDS: readonly (readonly [key: keyof ClinicalLogBody, label: string])[] = [
   ['date', 'Date (YYYY-MM-DD)'],
   ['procedure', 'Procedure'],
   ['diagnosis', 'Diagnosis'],
@@ -50,7 +42,8 @@ const WHITE = '#FFFFFF';
 /** Only the exact text "approved" counts as approved; any other value is pending. */
 export const isApproved = (entry: JsonMap) => entry.status === 'approved';
 
-const fetchLogs = () => getObjectArray('/clinical/my-logs');
+/** The logbook's entries; the reply must be a JSON array of objects. */
+const fetchLogs = () => listMyClinicalLogs();
 
 function LogEntryCard({ entry }: { entry: JsonMap }) {
   const ink = useReadable();
@@ -125,7 +118,7 @@ export function ClinicalLogbook({ navigation }: ScreenProps<'ClinicalLogbook'>) 
 function AddLogDialog({ close, onSaved }: { close: Close<boolean>; onSaved: () => void }) {
   const mounted = useMounted();
   const save = useSingleFlight();
-  const [entry, setEntry] = useState<NewLogEntry>(() => ({
+  const [entry, setEntry] = useState<ClinicalLogBody>(() => ({
     date: localDate(),
     procedure: '',
     diagnosis: '',
@@ -134,7 +127,7 @@ function AddLogDialog({ close, onSaved }: { close: Close<boolean>; onSaved: () =
   }));
 
   const _save = async () => {
-    const body: NewLogEntry = {
+    const body: ClinicalLogBody = {
       date: entry.date,
       procedure: entry.procedure,
       diagnosis: entry.diagnosis,
@@ -142,7 +135,7 @@ function AddLogDialog({ close, onSaved }: { close: Close<boolean>; onSaved: () =
       department: entry.department,
     };
     try {
-      await ApiClient.instance.post('/clinical/logs', { data: body });
+      await addClinicalLog(body);
     } catch (error) {
       if (mounted()) showError(detailOr(error, 'Failed to save'));
       return;

@@ -6,6 +6,7 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { listMyRotations } from '../../../api/clinical';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -16,7 +17,7 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { getObjectArray, replyText } from '../portalReplies';
+import { replyText } from '../portalReplies';
 import { PullableEmpty } from './PullableEmpty';
 
 /** The status colour, by the lower-cased status: completed, in progress, upcoming, other. */
@@ -33,7 +34,8 @@ export function rotationStatusColor(status: string): string {
   }
 }
 
-const fetchRotations = () => getObjectArray('/rotation/');
+/** The rotations in schedule order; the reply must be a JSON array of objects. */
+const fetchRotations = () => listMyRotations();
 
 function RotationCard({ rotation }: { rotation: JsonMap }) {
   const theme = useAppTheme();

@@ -7,17 +7,18 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import { listMyHallTickets } from '../../../api/exams';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { LoadingFrame } from '../LoadingFrame';
-import { getObjectList, replyText } from '../portalReplies';
-import { useLoadOnce } from '../useLoadOnce';
+import { replyText } from '../portalReplies';
 import { Icon } from '../../../core/widgets/Icon';
 
 const NONE: JsonMap[] = [];
@@ -27,7 +28,7 @@ export function ticketStatusColor(status: string): string {
   return status === 'Generated' ? GREEN : TEAL;
 }
 
-const _load = () => getObjectList('/exams/my-hall-tickets');
+const _load = () => listMyHallTickets();
 
 function DetailRow({ label, value }: { label: string; value: string }) {
   const theme = useAppTheme();
@@ -61,7 +62,7 @@ function TicketCard({ ticket }: { ticket: JsonMap }) {
 }
 
 export function HallTicketsScreen({ navigation }: ScreenProps<'HallTicketsScreen'>) {
-  const { value: tickets, loading } = useLoadOnce(_load);
+  const { data: tickets, loading } = useLoad(_load);
   const renderTicket = useCallback((t: JsonMap) => <TicketCard ticket={t} />, []);
 
   return (

@@ -8,17 +8,18 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
+import { listMyResults } from '../../../api/exams';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, NAVY, ORANGE, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { LoadingFrame } from '../LoadingFrame';
-import { getObjectList, replyText } from '../portalReplies';
-import { useLoadOnce } from '../useLoadOnce';
+import { replyText } from '../portalReplies';
 
 export type Grouping = 'exam' | 'subject';
 
@@ -61,7 +62,7 @@ type Item = { kind: 'chips' } | { kind: 'group'; key: string; results: JsonMap[]
 const NONE: Item[] = [];
 const CHIPS: Item = { kind: 'chips' };
 
-const _load = () => getObjectList('/exams/my-results');
+const _load = () => listMyResults();
 
 function ResultRow({ result }: { result: JsonMap }) {
   const theme = useAppTheme();
@@ -120,7 +121,7 @@ function GroupingChips({ mode, onChange }: { mode: Grouping; onChange: (m: Group
 }
 
 export function ResultsScreen({ navigation }: ScreenProps<'ResultsScreen'>) {
-  const { value: results, loading } = useLoadOnce(_load);
+  const { data: results, loading } = useLoad(_load);
   const [mode, setMode] = useState<Grouping>('exam');
 
   const items = useMemo<Item[]>(() => {

@@ -6,22 +6,21 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { getMyFeeStatus } from '../../../api/fees';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY, NAVY, RED_400 } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { NavyHeading } from '../../../core/widgets/NavyHeading';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { LoadingFrame } from '../LoadingFrame';
-import { objectOrNull, replyText } from '../portalReplies';
-import { useLoadOnce } from '../useLoadOnce';
+import { replyText } from '../portalReplies';
 import { moneyOr0 } from './moneyText';
 
-const _load = async () =>
-  objectOrNull((await ApiClient.instance.get('/fees/my-status')).data, 'Fee status');
+const _load = () => getMyFeeStatus();
 
 /** The fee heads of the reply, in reply order; entries that are not objects are skipped. */
 function componentsOf(status: JsonMap | null | undefined): JsonMap[] {
@@ -66,7 +65,7 @@ function FeeRow({ component }: { component: JsonMap }) {
 export function FeeLedger({ navigation }: ScreenProps<'FeeLedger'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const { value: status, loading } = useLoadOnce(_load);
+  const { data: status, loading } = useLoad(_load);
 
   const history = (
     <Button

@@ -5,30 +5,26 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { listMyFeePayments } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
-import { isJsonMap, JsonShapeError, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { LoadingFrame } from '../LoadingFrame';
-import { objectList, replyText } from '../portalReplies';
-import { useLoadOnce } from '../useLoadOnce';
+import { replyText } from '../portalReplies';
 import { moneyOr0 } from './moneyText';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { Icon } from '../../../core/widgets/Icon';
 
 const NO_PAYMENTS: JsonMap[] = [];
 
-/** The reply must be an object whose `payments` is a list of objects, null or missing. */
-async function _load(): Promise<JsonMap[]> {
-  const body = (await ApiClient.instance.get('/fees/my-status')).data;
-  if (!isJsonMap(body)) throw new JsonShapeError('Fee status is not a JSON object');
-  return objectList(body.payments, 'payments');
-}
+/** The `payments` of the fee status (a list of objects, null or missing), in reply order. */
+const _load = () => listMyFeePayments();
 
 function PaymentTile({ payment }: { payment: JsonMap }) {
   const theme = useAppTheme();
@@ -61,7 +57,7 @@ function PaymentTile({ payment }: { payment: JsonMap }) {
 }
 
 export function PaymentHistory({ navigation }: ScreenProps<'PaymentHistory'>) {
-  const { value: payments, loading } = useLoadOnce(_load);
+  const { data: payments, loading } = useLoad(_load);
   const renderPayment = useCallback((p: JsonMap) => <PaymentTile payment={p} />, []);
 
   return (

@@ -5,19 +5,20 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getMyHostelAllocation } from '../../../api/hostel';
 import { useReadable } from '../../../core/theme/readable';
 import { GREY, NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { EmptySentence } from '../../../core/widgets/ListBody';
 import type { ScreenProps } from '../../../navigation/routes';
-import { getAllocation, hasAllocation } from '../allocationReply';
+import { hasAllocation } from '../allocationReply';
 import { LoadingFrame } from '../LoadingFrame';
 import { replyText } from '../portalReplies';
-import { useLoadOnce } from '../useLoadOnce';
 import { Icon } from '../../../core/widgets/Icon';
 
-const _load = () => getAllocation('/hostel/my-allocation');
+const _load = () => getMyHostelAllocation();
 
 function RoomInfo({ label, value }: { label: string; value: string }) {
   const theme = useAppTheme();
@@ -32,7 +33,7 @@ function RoomInfo({ label, value }: { label: string; value: string }) {
 
 export function RoomStatus({ navigation }: ScreenProps<'RoomStatus'>) {
   const ink = useReadable();
-  const { value: room, loading } = useLoadOnce(_load);
+  const { data: room, loading } = useLoad(_load);
 
   const text = (key: string) => replyText(room, key);
 

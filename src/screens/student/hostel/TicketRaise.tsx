@@ -11,7 +11,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { listMyGrievances, raiseGrievance } from '../../../api/hostel';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, GREY, RED_400, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
@@ -31,7 +31,7 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { parseIsoDateTime } from '../../../models/isoDateTime';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { getObjectArray, replyText } from '../portalReplies';
+import { replyText } from '../portalReplies';
 import { Icon } from '../../../core/widgets/Icon';
 
 export const CATEGORIES = [
@@ -84,7 +84,7 @@ export function _timeAgo(createdAt: string, now: Date = new Date()): string {
 }
 
 /** The signed-in student's tickets; the reply must be a JSON array of objects. */
-const fetchTickets = () => getObjectArray('/hostel/my-grievances');
+const fetchTickets = () => listMyGrievances();
 
 /** The first character in upper case, the rest unchanged. */
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
@@ -105,12 +105,10 @@ export function TicketRaise({ navigation }: ScreenProps<'TicketRaise'>) {
 
   const _send = async ({ location, description }: TicketForm) => {
     try {
-      await ApiClient.instance.post('/hostel/grievances', {
-        data: {
-          title: `${category} - ${location}`,
-          description: description.trim(),
-          category: category.toLowerCase(),
-        },
+      await raiseGrievance({
+        title: `${category} - ${location}`,
+        description: description.trim(),
+        category: category.toLowerCase(),
       });
     } catch (e) {
       if (mounted()) showError(detailOr(e, 'Failed to submit'));

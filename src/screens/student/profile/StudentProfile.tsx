@@ -6,22 +6,22 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegmentOrNull } from '../../../api/pathSegment';
+import { getMyStudentRecord } from '../../../api/students';
+import { getMyShareLink } from '../../../api/users';
 import { useReadable } from '../../../core/theme/readable';
 import { GREY, NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr } from '../../../core/utils/errors';
 import { AuthImage } from '../../../core/widgets/AuthImage';
 import { AppBarAction } from '../../../core/widgets/ScreenAppBar';
-import { isJsonMap, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import type { Nav } from '../../../navigation/routes';
 import { copyText } from '../../../platform/clipboard';
 import { LoadingFrame } from '../LoadingFrame';
-import { getObject, replyText } from '../portalReplies';
-import { useLoadOnce } from '../useLoadOnce';
+import { replyText } from '../portalReplies';
 
 /** The rows under the name, in order: label and key. */
 export const PROFILE_ROWS: readonly (readonly [label: string, key: string])[] = [
@@ -47,22 +47,21 @@ export function profileInitial(record: JsonMap | null | undefined): string {
   return first === undefined ? 'S' : first.toUpperCase();
 }
 
-const _load = () => getObject('/students/me');
+const _load = () => getMyStudentRecord();
 
 /**
  * GET "/users/me/share-token" and copy its `share_url`. Every tap sends its own request.
  * A reply without a text `share_url`, or a clipboard that refuses it, reports nothing.
  */
 async function _shareProfile(isShown: () => boolean): Promise<void> {
-  let data: unknown;
+  let url: string | undefined;
   try {
-    data = (await ApiClient.instance.get('/users/me/share-token')).data;
+    url = await getMyShareLink();
   } catch (error) {
     if (isShown()) showError(detailOr(error, 'Failed to generate share link'));
     return;
   }
-  const url = isJsonMap(data) ? data.share_url : undefined;
-  if (typeof url !== 'string') return;
+  if (url === undefined) return;
   try {
     await copyText(url);
   } catch {
@@ -82,7 +81,10 @@ export function StudentProfile({ student, navigation }: Props) {
   const theme = useAppTheme();
   const ink = useReadable();
   const mounted = useMounted();
-  const { value: record, loading } = useLoadOnce(_load, student);
+  // A given record is shown at once, with no request.
+  const fetched = useLoad(_load, { onOpen: student == null });
+  const record = student ?? fetched.data;
+  const { loading } = fetched;
 
   const initial = (
     <View style={[styles.avatar, styles.center]}>
@@ -90,7 +92,6 @@ export function StudentProfile({ student, navigation }: Props) {
     </View>
   );
   const photoId = replyText(record, 'photo');
-  const photoSegment = photoId === '' ? null : pathSegmentOrNull(photoId);
   const name = replyText(record, 'name');
 
   const _infoTile = (label: string, value: string) => (
@@ -115,11 +116,11 @@ export function StudentProfile({ student, navigation }: Props) {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={[styles.avatar, styles.disc]}>
-          {photoSegment === null ? (
+          {photoId === '' ? (
             initial
           ) : (
             <AuthImage
-              path={`/documents/download/${photoSegment}`}
+              fileId={photoId}
               width={AVATAR}
               height={AVATAR}
               fit="cover"

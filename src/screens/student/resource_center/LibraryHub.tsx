@@ -8,24 +8,24 @@
  * reply (or its failure), so an earlier, slower reply never shows another text's books,
  * nor books under an emptied field.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { MY_LIBRARY_LISTS, searchBooks } from '../../../api/library';
 import { GREEN, GREY, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useLoadAll } from '../../../core/ui/useLoadAll';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { RowCard } from '../../../core/widgets/RowCard';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
-import { JsonShapeError, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { objectList, replyText } from '../portalReplies';
+import { replyText } from '../portalReplies';
 import { _dueColor, _fmtDate } from './libraryDates';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { Icon } from '../../../core/widgets/Icon';
@@ -34,46 +34,28 @@ const SEARCH_HINT = 'Search books, journals...';
 /** The search field's fill in light mode. */
 const SEARCH_FILL = '#F7F8FA';
 
-/** The issued books and the borrow history, loaded together: both or neither apply. */
-const LISTS = ['/library/my-issues', '/library/my-history'];
-
-/** The catalogue books matching `search`; the reply must be a JSON array of objects. */
-async function findBooks(search: string): Promise<JsonMap[]> {
-  const reply = await ApiClient.instance.get('/library/books', { queryParams: { search } });
-  if (!Array.isArray(reply.data)) throw new JsonShapeError('The books are not a JSON array');
-  return objectList(reply.data, '/library/books');
-}
+const NO_BOOKS: readonly JsonMap[] = [];
 
 export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const searches = useLatest();
+  // The issued books and the borrow history, loaded together: both or neither apply.
   const {
     lists: [issues, history],
     loading,
     loadAll: _load,
-  } = useLoadAll(LISTS);
+  } = useLoadAll(MY_LIBRARY_LISTS);
   const [search, setSearch] = useState('');
-  const [results, setResults] = useState<JsonMap[]>([]);
-  const searchText = useRef('');
+  const books = useLoad((query: string) => searchBooks(query), { onOpen: false });
+  // A failed search shows no results.
+  const results = books.failed ? NO_BOOKS : (books.data ?? NO_BOOKS);
 
-  const _search = async (text: string) => {
+  const _search = (text: string) => {
     setSearch(text);
-    searchText.current = text;
-    const ticket = searches.next();
     const query = text.trim();
-    if (query === '') {
-      setResults([]);
-      return;
-    }
-    // Applies only for the newest search, and never under a blank field.
-    const applies = () => searches.isLatest(ticket) && searchText.current.trim() !== '';
-    try {
-      const books = await findBooks(query);
-      if (applies()) setResults(books);
-    } catch {
-      if (applies()) setResults([]);
-    }
+    // Clearing also drops a search still on its way, so nothing shows under a blank field.
+    if (query === '') books.clear();
+    else void books.load(query);
   };
 
   const _bookTile = (book: JsonMap, i: number) => (
@@ -156,7 +138,7 @@ export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
             placeholder={SEARCH_HINT}
             accessibilityLabel={SEARCH_HINT}
             value={search}
-            onChangeText={(text) => void _search(text)}
+            onChangeText={_search}
             autoCorrect={false}
             returnKeyType="search"
             outlineColor="transparent"

@@ -6,23 +6,24 @@
  */
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { getMyTransportAllocation } from '../../../api/transport';
 import { useReadable } from '../../../core/theme/readable';
 import { GREY, NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { DiagonalGradient } from '../../../core/widgets/DiagonalGradient';
 import { EmptySentence } from '../../../core/widgets/ListBody';
 import type { ScreenProps } from '../../../navigation/routes';
-import { getAllocation, hasAllocation } from '../allocationReply';
+import { hasAllocation } from '../allocationReply';
 import { LoadingFrame } from '../LoadingFrame';
 import { replyText } from '../portalReplies';
-import { useLoadOnce } from '../useLoadOnce';
 import { Icon } from '../../../core/widgets/Icon';
 
 const DEEP_BLUE = '#003D8F';
 const WHITE = '#FFFFFF';
 
-const _load = () => getAllocation('/transport/my-allocation');
+const _load = () => getMyTransportAllocation();
 
 function InfoCard({ label, value }: { label: string; value: string }) {
   const theme = useAppTheme();
@@ -38,7 +39,7 @@ function InfoCard({ label, value }: { label: string; value: string }) {
 }
 
 export function TransportInfo({ navigation }: ScreenProps<'TransportInfo'>) {
-  const { value: route, loading } = useLoadOnce(_load);
+  const { data: route, loading } = useLoad(_load);
 
   const text = (key: string) => replyText(route, key);
   const stops = text('stops');
