@@ -19,12 +19,13 @@ import {
 import { Drawer } from 'react-native-drawer-layout';
 import { IconButton } from 'react-native-paper';
 
-import { ApiClient } from '../../api/ApiClient';
+import { listUsers } from '../../api/users';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../core/theme/ThemeColors';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useAuthService } from '../../core/ui/services';
+import { useLoad } from '../../core/ui/useLoad';
 import { useMounted } from '../../core/ui/useMounted';
 import { nameInitials } from '../../core/utils/format';
 import { Entrance } from '../../core/widgets/Entrance';
@@ -32,7 +33,6 @@ import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
 import { StatusBadge } from '../../core/widgets/StatusBadge';
-import { readList } from '../../models/json';
 import { User } from '../../models/User';
 import { push, pushNamed } from '../../navigation/nav';
 import { routeForRole } from '../../navigation/routeForRole';
@@ -89,7 +89,7 @@ const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 const GREY = OTHER_ROLE_COLOR;
 const TILE_INK = '#263238';
 
-type Users = { list: User[]; loading: boolean };
+const NO_USERS: readonly User[] = [];
 
 /** The counts of the header and the stat cards, from the user list. */
 export function userCounts(users: readonly User[]) {
@@ -108,7 +108,8 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const ink = useReadable();
   const auth = useAuthService();
   const mounted = useMounted();
-  const [users, setUsers] = useState<Users>({ list: [], loading: true });
+  const users = useLoad(() => listUsers());
+  const userList = users.data ?? NO_USERS;
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The third section (tiles and users) fades in as one, whenever its rows appear.
   const [restFade] = useState(() => new Animated.Value(0));
@@ -126,26 +127,13 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
     return () => fade.stop();
   }, [restFade]);
 
-  useEffect(() => {
-    const _fetchUsers = async () => {
-      try {
-        const reply = await ApiClient.instance.get('/users/');
-        const list = readList(reply.data, User.fromJson, 'users');
-        if (mounted()) setUsers({ list, loading: false });
-      } catch {
-        if (mounted()) setUsers((u) => ({ ...u, loading: false }));
-      }
-    };
-    void _fetchUsers();
-  }, [mounted]);
-
   // A new full page; nothing is awaited and nothing reloads when it closes.
   const _navigate = (screen: NoArgScreen) => void push(navigation, screen);
   const _signOut = () => void signOut(navigation, auth, mounted);
   const _runBackup = () => void runDatabaseBackup(mounted, theme.colors.error);
   const _loginAs = (user: User) => void pushNamed(navigation, routeForRole(user.role));
 
-  const counts = userCounts(users.list);
+  const counts = userCounts(userList);
 
   const _headerStat = (label: string, value: number, icon: IconName) => (
     <View style={styles.headerStat} accessible accessibilityLabel={`${label}: ${value}`}>
@@ -328,7 +316,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
           <AppBarAction icon="logout" label="Sign out" onPress={_signOut} />
         </ScreenAppBar>
         <FlatList
-          data={users.loading ? [] : users.list}
+          data={users.loading ? NO_USERS : userList}
           keyExtractor={(user, i) => `${user.id}#${i}`}
           renderItem={_userTile}
           ListHeaderComponent={listHeader}

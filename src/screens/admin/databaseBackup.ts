@@ -4,28 +4,15 @@
  * e-mailed. Every failure ends in a message on the error colour; nothing is shown once
  * the dashboard is gone (a download already under way is still saved).
  */
-import { ApiClient } from '../../api/ApiClient';
-import { pathSegment } from '../../api/pathSegment';
+import { downloadBackup, runBackup, type BackupReply } from '../../api/backup';
 import { showMessage } from '../../core/ui/messages';
 import { detailOr } from '../../core/utils/errors';
 import { downloadBytes, safeFileName } from '../../core/utils/fileSaver';
 import { roundHalfAwayFromZero } from '../../core/utils/format';
-import { asMap, reqBool, reqNumber, reqString } from '../../models/json';
 
 export const BACKUP_FAILED = 'Backup failed';
 export const EMAILED_GREEN = '#2E9E6B';
 export const NOT_EMAILED_ORANGE = '#F2994A';
-
-type BackupReply = { filename: string; sizeBytes: number; emailed: boolean };
-
-function readBackupReply(data: unknown): BackupReply {
-  const map = asMap(data, 'backup reply');
-  return {
-    filename: reqString(map, 'filename'),
-    sizeBytes: reqNumber(map, 'size_bytes'),
-    emailed: reqBool(map, 'emailed'),
-  };
-}
 
 /** "Backup created (1500 KB) and downloaded" and what happened to the e-mail. */
 export function backupMessage(sizeBytes: number, emailed: boolean): string {
@@ -41,8 +28,7 @@ export async function runDatabaseBackup(isShown: () => boolean, errorColor: stri
 
   let reply: BackupReply;
   try {
-    const response = await ApiClient.instance.post('/admin/backup/run');
-    reply = readBackupReply(response.data);
+    reply = await runBackup();
   } catch (e) {
     // A refused request gives the server's detail; an unreadable reply gives none.
     fail(detailOr(e, BACKUP_FAILED));
@@ -58,9 +44,7 @@ export async function runDatabaseBackup(isShown: () => boolean, errorColor: stri
 
   let bytes: Uint8Array;
   try {
-    bytes = await ApiClient.instance.downloadBytes(
-      `/admin/backup/download/${pathSegment(reply.filename)}`,
-    );
+    bytes = await downloadBackup(reply.filename);
   } catch (e) {
     fail(detailOr(e, BACKUP_FAILED));
     return;

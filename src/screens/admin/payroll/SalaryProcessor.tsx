@@ -7,19 +7,25 @@
  * while that is the chosen month, so a failed or overtaken load can never make it change
  * another month's records. It leaves "Paid" records as they are.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Dialog, FAB, HelperText, IconButton, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import {
+  createSalary,
+  downloadSalaryExport,
+  listSalaries,
+  markSalariesProcessed,
+  type PayrollPeriod,
+} from '../../../api/salary';
+import { listStaff } from '../../../api/staff';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
@@ -31,9 +37,8 @@ import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { readList } from '../../../models/json';
-import { Salary } from '../../../models/Salary';
-import { readStaffMember, type StaffMember } from '../../../models/StaffMember';
+import type { Salary } from '../../../models/Salary';
+import type { StaffMember } from '../../../models/StaffMember';
 import type { ScreenProps } from '../../../navigation/routes';
 
 const MONTHS = [
@@ -68,7 +73,17 @@ function statusColor(status: string): string {
   }
 }
 
-type Period = { month: number; year: number };
+type Period = PayrollPeriod;
+
+/** A month's records, the staff they name, and the month they were loaded for. */
+type Payroll = { salaries: readonly Salary[]; members: readonly StaffMember[]; period: Period };
+
+const fetchPayroll = async (period: Period): Promise<Payroll> => {
+  const [salaries, members] = await Promise.all([listSalaries(period), listStaff()]);
+  return { salaries, members, period };
+};
+
+const NONE: readonly never[] = [];
 
 const MONTH_OPTIONS = MONTHS.map((label, i) => ({ label, value: String(i + 1) }));
 
@@ -77,58 +92,24 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
   const ink = useReadable();
   const fill = useReadableFill();
   const mounted = useMounted();
-  const latest = useLatest();
   const [today] = useState(() => new Date());
-  const [records, setRecords] = useState<readonly Salary[]>([]);
-  const [staff, setStaff] = useState<readonly StaffMember[]>([]);
-  const [loading, setLoading] = useState(true);
   const [choice, setChoiceState] = useState<Period>({
     month: today.getMonth() + 1,
     year: today.getFullYear(),
   });
-  // The month and year the shown records were loaded for; none before the first load.
-  const [loaded, setLoaded] = useState<Period | null>(null);
   // One confirmation, and one run of its requests, at a time; the spinner shows during the run.
   const processAll = useSingleFlight();
   const [processing, setProcessing] = useState(false);
   // The choice as of now, for work that finishes after an await.
   const choiceRef = useRef(choice);
+  const payroll = useLoad(fetchPayroll, { first: choice });
+  const records = payroll.data?.salaries ?? NONE;
+  const staff = payroll.data?.members ?? NONE;
+  // The month and year the shown records were loaded for; none before the first load.
+  const loaded = payroll.data?.period ?? null;
+  const { loading } = payroll;
 
-  const _fetch = useCallback(
-    (period: Period) => {
-      const ticket = latest.next();
-      return Promise.all([
-        ApiClient.instance.get('/salary/', { queryParams: { ...period } }),
-        ApiClient.instance.get('/staff/'),
-      ])
-        .then(([salaries, members]) => ({
-          salaries: readList(salaries.data, Salary.fromJson, 'salaries'),
-          members: readList(members.data, readStaffMember, 'staff'),
-        }))
-        .then(
-          ({ salaries, members }) => {
-            if (!latest.isLatest(ticket)) return;
-            setRecords(salaries);
-            setStaff(members);
-            setLoaded(period);
-            setLoading(false);
-          },
-          () => {
-            if (latest.isLatest(ticket)) setLoading(false);
-          },
-        );
-    },
-    [latest],
-  );
-
-  const _load = (period: Period = choiceRef.current) => {
-    setLoading(true);
-    void _fetch(period);
-  };
-
-  useEffect(() => {
-    void _fetch(choiceRef.current);
-  }, [_fetch]);
+  const _load = (period: Period = choiceRef.current) => void payroll.load(period);
 
   const choose = (next: Period) => {
     choiceRef.current = next;
@@ -158,13 +139,9 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
     setProcessing(true);
     try {
       // One after another; the first failure ends the run. A run that was confirmed
-      // finishes even when the page is left meanwhile.
-      // Every path is made first: a record whose id cannot be sent stops the run before
-      // anything changed.
-      const paths = batch.map((record) => `/salary/${pathSegment(record.id)}`);
-      for (const path of paths) {
-        await ApiClient.instance.put(path, { status: 'Processed' });
-      }
+      // finishes even when the page is left meanwhile. A record whose id cannot be sent
+      // stops the run before anything changed.
+      await markSalariesProcessed(batch.map((record) => record.id));
       if (!mounted()) return;
       _load();
       showSuccess('All salaries processed');
@@ -186,7 +163,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
   };
 
   const _exportExcel = async () => {
-    const outcome = await exportExcel('/salary/export/excel', 'salary_export.xlsx');
+    const outcome = await exportExcel(downloadSalaryExport, 'salary_export.xlsx');
     if (!mounted()) return;
     showOutcome(outcome);
   };
@@ -380,14 +357,12 @@ function AddSalaryDialog({
     savingRef.current = true;
     setSaving(true);
     try {
-      await ApiClient.instance.post('/salary/', {
-        data: {
-          user_id: userId,
-          month: period.month,
-          year: period.year,
-          ...Object.fromEntries(AMOUNTS.map(([key]) => [key, values[key]])),
-          remarks,
-        },
+      await createSalary({
+        user_id: userId,
+        month: period.month,
+        year: period.year,
+        ...Object.fromEntries(AMOUNTS.map(([key]) => [key, values[key]])),
+        remarks,
       });
       if (mounted()) close(true);
     } catch (e) {

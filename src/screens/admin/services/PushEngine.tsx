@@ -3,17 +3,17 @@
  * the notifications already sent with their audience and age. The app delivers nothing
  * to devices itself: who receives a notification is the server's decision.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { listNotifications, sendNotification } from '../../../api/notifications';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr } from '../../../core/utils/errors';
 import { timeAgo } from '../../../core/utils/format';
@@ -23,14 +23,14 @@ import { AppTextField } from '../../../core/widgets/AppTextField';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { parseIsoDateTime } from '../../../models/isoDateTime';
-import { readList } from '../../../models/json';
-import { readPushNotification, type PushNotification } from '../../../models/PushNotification';
+import type { PushNotification } from '../../../models/PushNotification';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
 
 const AUDIENCES = ['All', 'Students', 'Staff', 'BPT', 'MPT', 'Faculty'] as const;
 const DARK_GREY = '#212121';
 const AGE_GREY = '#757575';
+const NONE: readonly PushNotification[] = [];
 
 /** The age of a time-stamp text; "" when it cannot be read. */
 function _timeAgo(text: string): string {
@@ -42,40 +42,16 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
   const ink = useReadable();
   const fill = useReadableFill();
   const mounted = useMounted();
-  const latest = useLatest();
+  const sent = useLoad(listNotifications);
+  const notifications = sent.data ?? NONE;
+  const { loading } = sent;
   const [audience, setAudience] = useState<string>('All');
-  const [loading, setLoading] = useState(true);
   const [sending, setSending] = useState(false);
   const sendingRef = useRef(false);
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
-  const [notifications, setNotifications] = useState<readonly PushNotification[]>([]);
 
-  const _fetch = useCallback(() => {
-    const ticket = latest.next();
-    return ApiClient.instance
-      .get('/notifications/')
-      .then((reply) => readList(reply.data, readPushNotification, 'notifications'))
-      .then(
-        (list) => {
-          if (!latest.isLatest(ticket)) return;
-          setNotifications(list);
-          setLoading(false);
-        },
-        () => {
-          if (latest.isLatest(ticket)) setLoading(false);
-        },
-      );
-  }, [latest]);
-
-  const _load = () => {
-    setLoading(true);
-    void _fetch();
-  };
-
-  useEffect(() => {
-    void _fetch();
-  }, [_fetch]);
+  const _load = () => void sent.load();
 
   const _send = async () => {
     const trimmed = title.trim();
@@ -83,9 +59,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
     sendingRef.current = true;
     setSending(true);
     try {
-      await ApiClient.instance.post('/notifications/', {
-        data: { title: trimmed, body: message.trim(), target_audience: audience },
-      });
+      await sendNotification({ title: trimmed, body: message.trim(), target_audience: audience });
       if (!mounted()) return;
       setTitle('');
       setMessage('');

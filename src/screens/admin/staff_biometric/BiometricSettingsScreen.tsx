@@ -6,16 +6,25 @@
  * shows its starting state, and a save first asks before it replaces what the server
  * may hold. The device key is obscured by default and never written to a message.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, Divider, Switch, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import {
+  DEFAULT_PORT,
+  DEFAULT_SYNC_MINUTES,
+  getDeviceConfig,
+  saveDeviceConfig,
+  type DeviceConfig,
+  type DeviceConfigBody,
+  type DeviceConfigTexts,
+} from '../../../api/biometric';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr, errorText } from '../../../core/utils/errors';
 import { parseWholeNumber } from '../../../core/utils/format';
@@ -23,13 +32,10 @@ import { AppButton } from '../../../core/widgets/AppButton';
 import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { asMap, maybeNumber, optBool, optString, type JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
 
 const INFO_BLUE = '#3B82C4';
-const DEFAULT_PORT = 4370;
-const DEFAULT_SYNC_MINUTES = 15;
 
 const BRANDS = ['ZKTeco', 'Mantra', 'Suprema', 'eSSL', 'Realtime', 'Other'];
 const BRAND_OPTIONS = BRANDS.map((b) => ({ label: b, value: b }));
@@ -45,16 +51,7 @@ const INFO_TEXT =
   'manually in the app.';
 const KEY_LABEL = 'Device API Key / Secret (if required)';
 
-type Texts = {
-  deviceName: string;
-  brand: string;
-  ipAddress: string;
-  port: string;
-  serialPort: string;
-  syncInterval: string;
-  apiKey: string;
-  notes: string;
-};
+type Texts = DeviceConfigTexts;
 
 const EMPTY: Texts = {
   deviceName: '',
@@ -67,29 +64,7 @@ const EMPTY: Texts = {
   notes: '',
 };
 
-type Form = { enabled: boolean; connection: string; texts: Texts };
-
-function numberText(map: JsonMap, key: string, fallback: number): string {
-  return String(maybeNumber(map, key) ?? fallback);
-}
-
-/** The form as the stored configuration shows it. */
-function readConfig(map: JsonMap): Form {
-  return {
-    enabled: optBool(map, 'is_enabled', false),
-    connection: optString(map, 'connection_type', 'network'),
-    texts: {
-      deviceName: optString(map, 'device_name', ''),
-      brand: optString(map, 'device_brand', ''),
-      ipAddress: optString(map, 'ip_address', ''),
-      port: numberText(map, 'port', DEFAULT_PORT),
-      serialPort: optString(map, 'serial_port', ''),
-      syncInterval: numberText(map, 'sync_interval_minutes', DEFAULT_SYNC_MINUTES),
-      apiKey: optString(map, 'api_key', ''),
-      notes: optString(map, 'notes', ''),
-    },
-  };
-}
+type Form = DeviceConfig;
 
 function wholeOr(text: string, fallback: number): number {
   const reading = parseWholeNumber(text);
@@ -97,7 +72,7 @@ function wholeOr(text: string, fallback: number): number {
 }
 
 /** The ten keys of a save, in order; fields the connection type hides are sent too. */
-function configBody({ enabled, connection, texts }: Form): Record<string, unknown> {
+function configBody({ enabled, connection, texts }: Form): DeviceConfigBody {
   return {
     is_enabled: enabled,
     device_name: texts.deviceName.trim(),
@@ -116,7 +91,6 @@ export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSe
   const theme = useAppTheme();
   const ink = useReadable();
   const mounted = useMounted();
-  const [loading, setLoading] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
   const [enabled, setEnabled] = useState(false);
@@ -127,26 +101,19 @@ export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSe
   // replace settings this page never showed.
   const [unread, setUnread] = useState(false);
 
-  useEffect(() => {
-    ApiClient.instance
-      .get('/biometric/device-config')
-      .then((reply) => readConfig(asMap(reply.data, 'configuration')))
-      .then(
-        (form) => {
-          if (!mounted()) return;
-          setEnabled(form.enabled);
-          setConnection(form.connection);
-          setTexts(form.texts);
-          setLoading(false);
-        },
-        (e: unknown) => {
-          if (!mounted()) return;
-          setUnread(true);
-          setLoading(false);
-          showError(`Failed to load config: ${errorText(e)}`);
-        },
-      );
-  }, [mounted]);
+  // Read once, when the page opens; the form then holds what the user edits.
+  const { loading } = useLoad(getDeviceConfig, {
+    onSettled: (outcome) => {
+      if (outcome.ok) {
+        setEnabled(outcome.data.enabled);
+        setConnection(outcome.data.connection);
+        setTexts(outcome.data.texts);
+      } else {
+        setUnread(true);
+        showError(`Failed to load config: ${errorText(outcome.error)}`);
+      }
+    },
+  });
 
   const set = (key: keyof Texts) => (text: string) => setTexts((t) => ({ ...t, [key]: text }));
 
@@ -159,10 +126,7 @@ export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSe
         if (replace !== true || !mounted()) return;
       }
       setSaving(true);
-      await ApiClient.instance.put(
-        '/biometric/device-config',
-        configBody({ enabled, connection, texts }),
-      );
+      await saveDeviceConfig(configBody({ enabled, connection, texts }));
       if (!mounted()) return;
       setUnread(false);
       showSuccess('Biometric settings saved');

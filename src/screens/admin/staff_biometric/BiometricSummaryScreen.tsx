@@ -3,24 +3,23 @@
  * biometric punches, optionally for one department, with counts of all, present and
  * absent. It only reads; only the newest load applies its reply.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { getBiometricSummary } from '../../../api/biometric';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { localDate } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { BiometricSummary } from '../../../models/BiometricSummary';
-import { readList } from '../../../models/json';
+import type { BiometricSummary } from '../../../models/BiometricSummary';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
 
@@ -38,53 +37,33 @@ const DEPARTMENTS = [
 
 type Filter = { date: string; department: string | null };
 
+const fetchSummary = ({ date, department }: Filter) => getBiometricSummary(date, department);
+
+const NONE: readonly BiometricSummary[] = [];
+
 export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSummaryScreen'>) {
   const theme = useAppTheme();
   const ink = useReadable();
   const fill = useReadableFill();
-  const latest = useLatest();
-  const [records, setRecords] = useState<readonly BiometricSummary[]>([]);
-  const [loading, setLoading] = useState(true);
   const [initial] = useState<Filter>(() => ({ date: localDate(), department: null }));
   const [filter, setFilter] = useState<Filter>(initial);
   // The date field's text; the date in effect replaces it whenever the page reloads.
   const [draft, setDraft] = useState(filter.date);
-
-  const _fetch = useCallback(
-    ({ date, department }: Filter) => {
-      const ticket = latest.next();
-      return ApiClient.instance
-        .get('/biometric/summary', {
-          queryParams: department === null ? { date } : { date, department },
-        })
-        .then((reply) => readList(reply.data, BiometricSummary.fromJson, 'summary'))
-        .then(
-          (list) => {
-            if (!latest.isLatest(ticket)) return;
-            setRecords(list);
-            setDraft(date);
-            setLoading(false);
-          },
-          () => {
-            if (!latest.isLatest(ticket)) return;
-            setDraft(date);
-            setLoading(false);
-          },
-        );
-    },
-    [latest],
-  );
+  // The filter of the newest load: when it ends, its date goes back into the field.
+  const newest = useRef(initial);
+  const summary = useLoad(fetchSummary, {
+    first: initial,
+    onSettled: () => setDraft(newest.current.date),
+  });
+  const records = summary.data ?? NONE;
+  const { loading } = summary;
 
   const _load = (next: Filter = filter) => {
+    newest.current = next;
     setFilter(next);
     setDraft(next.date);
-    setLoading(true);
-    void _fetch(next);
+    void summary.load(next);
   };
-
-  useEffect(() => {
-    void _fetch(initial);
-  }, [_fetch, initial]);
 
   const _presentCount = records.filter((r) => r.status === 'Present').length;
   const _absentCount = records.filter((r) => r.status === 'Absent').length;

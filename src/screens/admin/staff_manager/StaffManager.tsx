@@ -6,8 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Dialog, FAB, IconButton, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import { createStaff, downloadStaffExport, listStaff, updateStaff } from '../../../api/staff';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
@@ -26,22 +25,16 @@ import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { readList } from '../../../models/json';
-import { readStaffMember, type StaffMember } from '../../../models/StaffMember';
+import type { StaffMember } from '../../../models/StaffMember';
 import type { ScreenProps } from '../../../navigation/routes';
 
 const INACTIVE_RED = '#EF5350';
 const SEARCH_HINT = 'Search by name, email, or ID';
 
-const fetchStaff = (text: string) =>
-  ApiClient.instance
-    .get('/staff/', text === '' ? {} : { queryParams: { search: text } })
-    .then((reply) => readList(reply.data, readStaffMember, 'staff'));
-
 export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
-  const { items: records, loading, load: _loadStaff } = useListLoad(fetchStaff, '');
+  const { items: records, loading, load: _loadStaff } = useListLoad(listStaff, '');
   const [search, setSearch] = useState('');
 
   // The dialog covers the page, so the search text cannot change while it is open.
@@ -56,7 +49,7 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
   );
 
   const _exportExcel = async () => {
-    const outcome = await exportExcel('/staff/export/excel', 'staff_export.xlsx');
+    const outcome = await exportExcel(downloadStaffExport, 'staff_export.xlsx');
     if (!mounted()) return;
     showOutcome(outcome);
   };
@@ -200,9 +193,9 @@ function StaffDialog({ close, staff }: { close: Close<boolean>; staff?: StaffMem
     setBusy(true);
     try {
       if (editing) {
-        await ApiClient.instance.put(`/staff/${pathSegment(staff.id)}`, body);
+        await updateStaff(staff.id, body);
       } else {
-        await ApiClient.instance.post('/staff/', { data: body });
+        await createStaff(body);
       }
       if (mounted()) close(true);
     } catch (e) {

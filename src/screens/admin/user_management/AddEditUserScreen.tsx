@@ -12,8 +12,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Switch, Text, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import { createUser, updateUser } from '../../../api/users';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -101,14 +100,17 @@ export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUse
     };
     try {
       if (user) {
-        await ApiClient.instance.put(`/users/${pathSegment(user.id)}`, {
+        await updateUser(user.id, {
           ...fields,
           is_active: active,
           ...(form.password !== '' ? { password: form.password } : {}),
         });
       } else {
-        await ApiClient.instance.post('/users/', {
-          data: { ...fields, password: form.password, id: newUserId(), is_active: active },
+        await createUser({
+          ...fields,
+          password: form.password,
+          id: newUserId(),
+          is_active: active,
         });
       }
       if (mounted()) closeWith(navigation, true);

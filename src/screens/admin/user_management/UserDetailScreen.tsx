@@ -11,14 +11,13 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Dialog, Text, TextInput } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import { createUserShareLink, getUser, resetUserPassword, setUserRole } from '../../../api/users';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showMessage, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
@@ -27,7 +26,6 @@ import { Validators } from '../../../core/utils/validators';
 import { AppButton, AppOutlineButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { asMap, isJsonMap } from '../../../models/json';
 import { User } from '../../../models/User';
 import { push, pushNamed, setResult } from '../../../navigation/nav';
 import { routeForRole } from '../../../navigation/routeForRole';
@@ -37,9 +35,6 @@ import { roleTitle, USER_ROLES } from './userRoles';
 
 const DARK_BLUE = '#003D8F';
 
-// Throws, so nothing is sent, for an id that cannot be a path segment.
-const userPath = (user: User, suffix = '') => `/users/${pathSegment(user.id)}${suffix}`;
-
 /** "5/3/2025": day, month, year without leading zeros; "-" when the server gave no date. */
 function createdText(user: User): string {
   if (!user.createdAtFromServer) return '-';
@@ -47,34 +42,17 @@ function createdText(user: User): string {
   return `${d.getDate()}/${d.getMonth() + 1}/${d.getFullYear()}`;
 }
 
-/** The "share_url" of a share-link reply, when it is a text. */
-function shareUrlOf(data: unknown): string | undefined {
-  if (!isJsonMap(data)) return undefined;
-  return typeof data.share_url === 'string' ? data.share_url : undefined;
-}
-
 export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailScreen'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [_user, setUser] = useState<User>(route.params.user);
-  const [loading, setLoading] = useState(false);
+  // The record opened with, until a reload after a change brings the server's.
+  const reload = useLoad((id: string) => getUser(id), { onOpen: false });
+  const _user = reload.data ?? route.params.user;
+  const { loading } = reload;
   const sharing = useRef(false);
   const gradientId = `profile-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
-  const _loadUser = async () => {
-    const ticket = latest.next();
-    setLoading(true);
-    try {
-      const reply = await ApiClient.instance.get(userPath(_user));
-      const loaded = User.fromJson(asMap(reply.data, 'user'));
-      if (!latest.isLatest(ticket)) return;
-      setUser(loaded);
-      setLoading(false);
-    } catch {
-      if (latest.isLatest(ticket)) setLoading(false);
-    }
-  };
+  const _loadUser = () => reload.load(_user.id);
 
   // An edit or a role change went through: the opener reloads however this page is left.
   const _changed = () => {
@@ -98,8 +76,7 @@ export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailS
     if (sharing.current) return;
     sharing.current = true;
     try {
-      const reply = await ApiClient.instance.post(userPath(_user, '/share-token'));
-      const url = shareUrlOf(reply.data);
+      const url = await createUserShareLink(_user.id);
       if (url === undefined) return;
       await copyText(url);
       if (!mounted()) return;
@@ -241,7 +218,7 @@ function UpdateRoleDialog({
 
   const _update = async () => {
     try {
-      await ApiClient.instance.put(userPath(user, '/role'), { role: chosen });
+      await setUserRole(user.id, chosen);
     } catch (e) {
       if (mounted()) showError(detailOr(e, 'Failed'));
       return;
@@ -305,7 +282,7 @@ function ResetPasswordDialog({ user, close }: { user: User; close: Close<void> }
       return;
     }
     try {
-      await ApiClient.instance.put(userPath(user, '/reset-password'), { new_password: next });
+      await resetUserPassword(user.id, next);
     } catch (e) {
       if (mounted()) showError(detailOr(e, 'Failed'));
       return;

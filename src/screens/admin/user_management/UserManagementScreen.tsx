@@ -7,24 +7,22 @@
  * spinner), and only the newest load applies its reply. The list also filters on the
  * client, so whatever reply is held matches the current text and role.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Switch, Text, TextInput } from 'react-native-paper';
 
-import { ApiClient, type QueryParams } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import { downloadUsersExport, listUsers, updateUser, type UserQuery } from '../../../api/users';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { nameInitials } from '../../../core/utils/format';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { readList } from '../../../models/json';
 import { User } from '../../../models/User';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -48,12 +46,14 @@ const ROLE_CHIPS: readonly (readonly [string, string])[] = [
 const RED_400 = '#EF5350';
 const EMPTY_GREY = '#9E9E9E';
 
+const NO_USERS: readonly User[] = [];
+
 /** The request's query: "role" unless All, "search" (as typed) unless empty. */
-function userQuery(search: string, role: string): QueryParams | undefined {
-  const query: QueryParams = {};
-  if (role !== ALL) query.role = role;
-  if (search !== '') query.search = search;
-  return Object.keys(query).length > 0 ? query : undefined;
+function userQuery(search: string, role: string): UserQuery {
+  return {
+    role: role === ALL ? undefined : role,
+    search: search === '' ? undefined : search,
+  };
 }
 
 /** The held users that match the search text (name, e-mail or id) and the role. */
@@ -74,9 +74,6 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
   const ink = useReadable();
   const fill = useReadableFill();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [users, setUsers] = useState<User[]>([]);
-  const [loading, setLoading] = useState(true);
   const [search, setSearch] = useState('');
   const [role, setRole] = useState(ALL);
   // What the next load asks for: set before the state redraws.
@@ -84,31 +81,12 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
   // Accounts whose active switch is being saved: a second tap waits for the first.
   const switching = useRef(new Set<string>());
 
-  // Sends the request and applies the reply; the loading flag is set by the caller.
-  const _fetchUsers = useCallback(async () => {
-    const ticket = latest.next();
-    try {
-      const reply = await ApiClient.instance.get('/users/', {
-        queryParams: userQuery(query.current.search, query.current.role),
-      });
-      const loaded = readList(reply.data, User.fromJson, 'users');
-      if (!latest.isLatest(ticket)) return;
-      setUsers(loaded);
-      setLoading(false);
-    } catch {
-      if (latest.isLatest(ticket)) setLoading(false);
-    }
-  }, [latest]);
+  // The query is read when each load starts: the newest text and role.
+  const list = useLoad(() => listUsers(userQuery(query.current.search, query.current.role)));
+  const users = list.data ?? NO_USERS;
+  const { loading } = list;
 
-  // The flag starts set, so the first load only fetches.
-  useEffect(() => {
-    void _fetchUsers();
-  }, [_fetchUsers]);
-
-  const _loadUsers = () => {
-    setLoading(true);
-    void _fetchUsers();
-  };
+  const _loadUsers = () => void list.load();
 
   const _onSearchChanged = (text: string) => {
     query.current.search = text;
@@ -146,14 +124,14 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
     const old = row.isActive;
     const next = !old;
     held.isActive = next;
-    setUsers((list) => [...list]);
+    list.setData((shown = []) => [...shown]);
     switching.current.add(held.id);
     try {
-      await ApiClient.instance.put(`/users/${pathSegment(held.id)}`, { is_active: next });
+      await updateUser(held.id, { is_active: next });
     } catch {
       if (mounted()) {
         held.isActive = old;
-        setUsers((list) => [...list]);
+        list.setData((shown = []) => [...shown]);
       }
     } finally {
       switching.current.delete(held.id);
@@ -161,11 +139,8 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
   };
 
   const _exportExcel = async () => {
-    const outcome = await exportExcel(
-      '/users/export/excel',
-      'users_export.xlsx',
-      userQuery(query.current.search, query.current.role),
-    );
+    const filters = userQuery(query.current.search, query.current.role);
+    const outcome = await exportExcel(() => downloadUsersExport(filters), 'users_export.xlsx');
     if (!mounted()) return;
     showOutcome(outcome);
   };
