@@ -9,12 +9,14 @@ const ICON_INDEX = {
 };
 
 // The floors of src/: screens sit on top. Only the registry src/navigation/screens.tsx
-// (and tests beside the code they test) import a screen module.
+// and the tables it loads screens from (screenModules.ts, screenModules.native.ts), and
+// tests beside the code they test, import a screen module.
 const SCREENS = {
   group: ['**/screens/**', 'src/screens', 'src/screens/**'],
   message:
     'Only src/navigation/screens.tsx imports screens; move what is shared out of src/screens.',
 };
+const REGISTRY = ['src/navigation/screens.tsx', 'src/navigation/screenModules{,.native}.ts'];
 
 // A later block's no-restricted-imports replaces an earlier one's, so each block
 // repeats the icon rule.
@@ -43,7 +45,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/screens/**', 'src/navigation/screens.tsx', ...TESTS],
+    ignores: ['src/screens/**', ...REGISTRY, ...TESTS],
     rules: { 'no-restricted-imports': restrictImports([SCREENS]) },
   },
   {

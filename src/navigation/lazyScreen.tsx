@@ -1,0 +1,143 @@
+/**
+ * Screens loaded when they are first opened. A lazy screen is a component that stands in
+ * for the real one: the first time it is drawn it asks its loader for the screen, then
+ * draws it with the same props. On Android the loader is an inline `require` (the module
+ * is in the bundle and only runs when first needed), so the screen is drawn at once; on
+ * the web the loader fetches the screen's own bundle, and the page shows a loading state
+ * meanwhile, or a message with "Try again" when the fetch fails.
+ */
+import { useSyncExternalStore, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
+
+import { useAppTheme } from '../core/theme/useAppTheme';
+import type { Nav, ScreenName } from './routes';
+
+// Screens take their own props; the stack hands them navigation and route.
+export type ScreenComponent = ComponentType<any>;
+
+/** Gives the screen at once (Android) or once its bundle has arrived (web). */
+export type ScreenLoader = () => ScreenComponent | Promise<ScreenComponent>;
+
+/** The screens loaded when first opened: all but the splash and the sign-in page. */
+export type LazyScreenName = Exclude<ScreenName, 'SplashScreen' | 'LoginScreen'>;
+
+export const LOAD_FAILED_TEXT =
+  'This page could not be loaded. Check the connection and try again.';
+
+type Slot = {
+  screen?: ScreenComponent;
+  loading?: Promise<ScreenComponent>;
+  failed: boolean;
+  listeners: Set<() => void>;
+};
+
+function notify(slot: Slot) {
+  for (const listener of slot.listeners) listener();
+}
+
+const isPending = (r: ScreenComponent | Promise<ScreenComponent>): r is Promise<ScreenComponent> =>
+  typeof (r as { then?: unknown }).then === 'function';
+
+/** Starts loading, once at a time; after a failure only when asked `again`. */
+function load(slot: Slot, loader: ScreenLoader, again = false): void {
+  if (slot.screen || slot.loading || (slot.failed && !again)) return;
+  let result: ScreenComponent | Promise<ScreenComponent>;
+  try {
+    result = loader();
+  } catch {
+    slot.failed = true;
+    return;
+  }
+  if (!isPending(result)) {
+    slot.screen = result;
+    slot.failed = false;
+    return;
+  }
+  slot.failed = false;
+  slot.loading = result;
+  result.then(
+    (screen) => {
+      slot.screen = screen;
+      slot.loading = undefined;
+      notify(slot);
+    },
+    () => {
+      slot.loading = undefined;
+      slot.failed = true;
+      notify(slot);
+    },
+  );
+}
+
+/** A screen that is loaded by `loader` the first time it is opened. */
+export function lazyScreen(loader: ScreenLoader): ScreenComponent {
+  const slot: Slot = { failed: false, listeners: new Set() };
+  const subscribe = (listener: () => void) => {
+    slot.listeners.add(listener);
+    return () => {
+      slot.listeners.delete(listener);
+    };
+  };
+  const status = () => (slot.screen ? 'ready' : slot.failed ? 'failed' : 'loading');
+
+  function LazyScreen(props: { navigation: Nav }) {
+    // An inline require (Android) gives the screen during this first draw; a fetch
+    // (web) is started once, however often the page is drawn meanwhile.
+    load(slot, loader);
+    const state = useSyncExternalStore(subscribe, status);
+    if (state === 'ready') {
+      const Screen = slot.screen!;
+      return <Screen {...props} />;
+    }
+    if (state === 'failed') {
+      return (
+        <LoadFailed
+          navigation={props.navigation}
+          onRetry={() => {
+            load(slot, loader, true);
+            notify(slot);
+          }}
+        />
+      );
+    }
+    return <Loading />;
+  }
+  return LazyScreen;
+}
+
+function Loading() {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
+    </View>
+  );
+}
+
+function LoadFailed({ navigation, onRetry }: { navigation: Nav; onRetry: () => void }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
+      <Text variant="bodyLarge" style={[styles.message, { color: theme.colors.onBackground }]}>
+        {LOAD_FAILED_TEXT}
+      </Text>
+      <View style={styles.actions}>
+        {navigation.canGoBack() ? (
+          <Button mode="outlined" onPress={() => navigation.goBack()}>
+            Back
+          </Button>
+        ) : null}
+        <Button mode="contained" onPress={onRetry}>
+          Try again
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  message: { textAlign: 'center', marginBottom: 24 },
+  actions: { flexDirection: 'row', gap: 12 },
+});
