@@ -47,6 +47,11 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.quiet.screens.ts'],
       resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
+      // As in the bundles (metro.config.js): Paper draws its icons from the app's set.
+      moduleNameMapper: {
+        '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+          '<rootDir>/src/core/icons/MaterialCommunityIcons.ts',
+      },
     },
   ],
 };

@@ -3,9 +3,9 @@
  * above a small centred label (a label may hold a line break). A tile without an
  * action is still a button, enabled, and a tap on it does nothing.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { withOpacity } from '../theme/AppTheme';
 import { useReadable } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';

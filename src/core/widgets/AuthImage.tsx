@@ -8,7 +8,6 @@
  * none or it gives nothing, the box with a broken-image icon. A null `path` (a file id
  * that cannot be placed in a path) requests nothing and shows the same.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Image,
@@ -21,6 +20,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiClient } from '../../api/ApiClient';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { useAppTheme } from '../theme/useAppTheme';
 import { bytesToBase64 } from '../utils/base64';
 

@@ -2,11 +2,11 @@
  * One row of an office page's list: a card with a leading tinted square or round
  * avatar, the title, grey lines under it, and a trailing pill, text or control.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { withOpacity } from '../theme/AppTheme';
 import { GREY } from '../theme/ThemeColors';
 import { useReadable } from '../theme/readable';

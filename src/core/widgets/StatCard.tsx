@@ -2,10 +2,10 @@
  * A dashboard figure on an `AppCard`: the icon on a tinted square, the value large and
  * bold, and the caption on one line below it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { withOpacity } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppCard } from './AppCard';

@@ -6,7 +6,6 @@
  * The users load once, when the dashboard is first shown; returning from an opened
  * page does not reload them. A failed load shows nothing but zero counts.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import {
   ActivityIndicator,
@@ -21,6 +20,7 @@ import { Drawer } from 'react-native-drawer-layout';
 import { IconButton } from 'react-native-paper';
 
 import { ApiClient } from '../../api/ApiClient';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../core/theme/ThemeColors';
 import { useReadable } from '../../core/theme/readable';

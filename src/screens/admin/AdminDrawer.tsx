@@ -4,11 +4,11 @@
  * "Dashboard" closes it: the pages the entries open are pushed above the dashboard, so
  * the drawer is still open when they close.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { withOpacity } from '../../core/theme/AppTheme';

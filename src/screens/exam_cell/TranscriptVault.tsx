@@ -2,9 +2,9 @@
  * The transcript vault: programme, year and a search to enter (nothing reads them),
  * the fixed recent transcripts and the NAD portal sync.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { GREY, NAVY } from '../../core/theme/ThemeColors';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';

@@ -7,13 +7,13 @@
  * newest load applies its reply and ends the spinner. A failed load is silent and keeps
  * the figures shown.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiClient } from '../../api/ApiClient';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, TEAL } from '../../core/theme/ThemeColors';

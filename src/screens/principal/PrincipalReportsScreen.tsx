@@ -7,11 +7,11 @@
  * replies, all together, and ends the spinner. A failed load is silent and keeps the
  * figures shown.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiClient } from '../../api/ApiClient';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, GREY, NAVY, PURPLE, TEAL } from '../../core/theme/ThemeColors';

@@ -3,9 +3,9 @@
  * opened, "About", and "Logout". It resolves with 'logout' once it has closed for a
  * sign-out, so the caller signs out only after the sheet is gone.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import type { User } from '../../models/User';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';

@@ -2,11 +2,11 @@
  * Light or dark mode and the colour preset. The page draws from the theme service and
  * redraws when it notifies, so a choice shows at once here and on the pages below.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Switch } from 'react-native-paper';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useThemeService } from '../../core/ui/services';

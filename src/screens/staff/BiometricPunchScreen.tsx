@@ -7,12 +7,12 @@
  * When that reload fails, the punch just recorded is added to the list on the device,
  * so the page moves on to the next punch instead of offering the same one again.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { ApiClient } from '../../api/ApiClient';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, GREY, NAVY, RED } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';

@@ -3,7 +3,6 @@
  * applications), their own applications with the decision, and the fixed holidays. The
  * add button opens the application form; a submitted application reloads the list.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import {
   ActivityIndicator,
@@ -15,6 +14,7 @@ import {
 } from 'react-native';
 
 import { ApiClient } from '../../api/ApiClient';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, GREY, NAVY, RED, TEAL } from '../../core/theme/ThemeColors';

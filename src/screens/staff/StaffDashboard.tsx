@@ -6,12 +6,12 @@
  * The body is drawn by the selected tab and mounted anew each time a tab is chosen, so
  * the roll call starts fresh and Home's entrance plays again.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { BottomNavigation, Chip, TouchableRipple } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';

@@ -8,13 +8,13 @@
  * The body is drawn for the chosen tab only and mounted anew each time a tab is chosen,
  * so the Profile starts afresh and the Home entrance plays again.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, BottomNavigation } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ApiClient } from '../../api/ApiClient';
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { readableOn } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';

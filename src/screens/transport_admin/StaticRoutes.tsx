@@ -2,11 +2,11 @@
  * Route management: the fixed bus routes with their stops, and an add dialog that takes
  * input and keeps none of it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider } from 'react-native-paper';
 
+import MaterialCommunityIcons from '../../core/icons/MaterialCommunityIcons';
 import { GREEN, GREY, NAVY, TEAL } from '../../core/theme/ThemeColors';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';

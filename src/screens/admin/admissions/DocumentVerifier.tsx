@@ -8,13 +8,13 @@
  * of the applications writes the server's numbers into the number fields, so a number
  * typed and not saved is replaced then. Only the newest of overlapping loads applies.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadablePair } from '../../../core/theme/readable';

@@ -4,12 +4,12 @@
  * revenue, applications per year of creation, and revenue per fee head with its share.
  * It only reads.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { useReadable } from '../../../core/theme/readable';
 import { BLUE, GREEN, GREY, NAVY, PURPLE, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';

@@ -3,7 +3,6 @@
  * dialog, exported to Excel; a card opens the exam's timetable, hall tickets and results,
  * and the list reloads when that page closes.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB, IconButton } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { useForm } from 'react-hook-form';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { GREY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';

@@ -3,10 +3,10 @@
  * the count and average, the sums per payment mode and per fee head with their shares,
  * and the first ten payments of the list. It only reads.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY, NAVY, TEAL } from '../../../core/theme/ThemeColors';

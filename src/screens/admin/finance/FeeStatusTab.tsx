@@ -9,7 +9,6 @@
  * options never come from an older text and one student's fees never show under
  * another's name. A status reply that cannot be read fails the load like an error reply.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import {
   Keyboard,
@@ -24,6 +23,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, NAVY, ORANGE, RED } from '../../../core/theme/ThemeColors';

@@ -3,12 +3,12 @@
  * server, saved whole with "Save All". Nothing is sent until then, and "Save All" stays
  * disabled until a load has succeeded, so an empty matrix is never sent.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';

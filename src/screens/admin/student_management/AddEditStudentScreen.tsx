@@ -15,7 +15,6 @@
  * did not upload is never passed over: the creation result page lists it, and an edit
  * names it in a red bar as the page closes.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
@@ -23,6 +22,7 @@ import { Button, Divider } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';

@@ -21,7 +21,6 @@
  *   amount captured with the order and the gateway's payment id stand in for what the
  *   reply lacks (never "Rs. 0.00" beside a real payment).
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -29,6 +28,7 @@ import QRCode from 'react-native-qrcode-svg';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';

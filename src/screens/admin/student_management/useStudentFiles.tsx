@@ -13,13 +13,13 @@
  * The upload steps never end the save: each returns what did not upload, so the
  * creation result page can list it and an edit can name it.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { ApiClient, isRequestError } from '../../../api/ApiClient';
 import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';

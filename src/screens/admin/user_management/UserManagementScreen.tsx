@@ -7,13 +7,13 @@
  * spinner), and only the newest load applies its reply. The list also filters on the
  * client, so whatever reply is held matches the current text and role.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Chip, IconButton, Switch, Text, TextInput } from 'react-native-paper';
 
 import { ApiClient, type QueryParams } from '../../../api/ApiClient';
 import { pathSegment } from '../../../api/pathSegment';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';

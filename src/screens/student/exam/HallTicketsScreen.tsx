@@ -3,11 +3,11 @@
  * status, then roll number, exam type and date. Loaded once per opening from
  * "/exams/my-hall-tickets"; a failed load shows the empty sentence.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';

@@ -2,11 +2,11 @@
  * The payments recorded for the signed-in student, in reply order, from the `payments`
  * of "/fees/my-status". Loaded once per opening; a failed load shows the empty sentence.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY } from '../../../core/theme/ThemeColors';

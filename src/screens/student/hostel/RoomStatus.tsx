@@ -3,9 +3,9 @@
  * once per opening from "/hostel/my-allocation"; without a room number (or after a failed
  * load) the page says that there is no allocation.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { useReadable } from '../../../core/theme/readable';
 import { GREY, NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';

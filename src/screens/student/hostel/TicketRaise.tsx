@@ -6,13 +6,13 @@
  * The fields are checked only when "Submit Ticket" is pressed (only an empty text
  * fails), and one press sends one ticket.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, GREY, RED_400, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';

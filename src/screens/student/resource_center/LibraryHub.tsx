@@ -8,12 +8,12 @@
  * reply (or its failure), so an earlier, slower reply never shows another text's books,
  * nor books under an emptied field.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { ApiClient } from '../../../api/ApiClient';
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { GREEN, GREY, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';

@@ -4,9 +4,9 @@
  * "/transport/my-allocation"; without a route name (or after a failed load) the page says
  * that there is no allocation.
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '../../../core/icons/MaterialCommunityIcons';
 import { useReadable } from '../../../core/theme/readable';
 import { GREY, NAVY } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
