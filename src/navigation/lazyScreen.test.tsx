@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { renderApp } from '../test/renderApp';
-import { lazyScreen, LOAD_FAILED_TEXT, type ScreenComponent } from './lazyScreen';
-import { push } from './nav';
+import { lazyScreen, lazyScreens, LOAD_FAILED_TEXT, type ScreenComponent } from './lazyScreen';
+import { push, READY_WAIT_MS } from './nav';
 import type { Nav } from './routes';
 import { SCREENS } from './screens';
 
@@ -98,5 +98,54 @@ describe('a screen loaded when first opened', () => {
     });
     expect(screen.getByText('Fee page of STU003')).toBeTruthy();
     expect(loader).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('opening a page whose bundle is still being fetched', () => {
+  // Known by name, as the registry's lazy screens are, so that opening it starts the fetch.
+  async function openNamed() {
+    const { loader, calls } = fetches();
+    const { StudentFeeScreen } = lazyScreens({ StudentFeeScreen: loader });
+    await renderApp({
+      initialRoute: { name: 'AdminDashboard' },
+      screens: { ...SCREENS, AdminDashboard: Opener, StudentFeeScreen },
+    });
+    let result!: Promise<unknown>;
+    await act(async () => {
+      result = push(opener, 'StudentFeeScreen', { studentId: 'STU001' });
+    });
+    return { loader, calls, result };
+  }
+
+  it('keeps the opener until the bundle arrives, then draws the page at once', async () => {
+    const { loader, calls } = await openNamed();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(opener.getState().routes).toHaveLength(1);
+    expect(screen.getByText('Opener page')).toBeTruthy();
+    await act(async () => calls[0].resolve(Page));
+    expect(screen.getByText('Fee page of STU001')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(loader).toHaveBeenCalledTimes(1);
+  });
+
+  it(`opens the page with its loading state after ${READY_WAIT_MS} ms`, async () => {
+    const { calls } = await openNamed();
+    await act(() => new Promise((r) => setTimeout(r, READY_WAIT_MS + 50)));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => calls[0].resolve(Page));
+    expect(screen.getByText('Fee page of STU001')).toBeTruthy();
+  });
+
+  it('is dropped when the user has gone elsewhere meanwhile, and delivers no result', async () => {
+    const { calls, result } = await openNamed();
+    await act(async () => {
+      void push(opener, 'StudentListScreen');
+    });
+    await act(async () => calls[0].resolve(Page));
+    await expect(result).resolves.toBeUndefined();
+    expect(opener.getState().routes.map((r) => r.name)).toEqual([
+      'AdminDashboard',
+      'StudentListScreen',
+    ]);
   });
 });

@@ -4,11 +4,14 @@
  * draws it with the same props. On Android the loader is an inline `require` (the module
  * is in the bundle and only runs when first needed), so the screen is drawn at once; on
  * the web the loader fetches the screen's own bundle, and the page shows a loading state
- * meanwhile, or a message with "Try again" when the fetch fails.
+ * meanwhile, or a message with "Try again" when the fetch fails. Opening a screen
+ * through the navigation helpers starts its fetch before the stack draws (preloadScreen).
  */
 import { useSyncExternalStore, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Text } from 'react-native-paper';
+// The platform's spinner: on the web it turns by CSS, leaving the main thread to the
+// bundle being loaded (Paper's turns by a JavaScript animation).
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { useAppTheme } from '../core/theme/useAppTheme';
 import type { Nav, ScreenName } from './routes';
@@ -70,8 +73,8 @@ function load(slot: Slot, loader: ScreenLoader, again = false): void {
   );
 }
 
-/** A screen that is loaded by `loader` the first time it is opened. */
-export function lazyScreen(loader: ScreenLoader): ScreenComponent {
+/** A screen that is loaded by `loader` the first time it is drawn, and a way to start. */
+function makeLazy(loader: ScreenLoader) {
   const slot: Slot = { failed: false, listeners: new Set() };
   const subscribe = (listener: () => void) => {
     slot.listeners.add(listener);
@@ -103,14 +106,47 @@ export function lazyScreen(loader: ScreenLoader): ScreenComponent {
     }
     return <Loading />;
   }
-  return LazyScreen;
+  // A new opening tries again after a failed load.
+  const preload = () => {
+    load(slot, loader, true);
+    if (slot.failed) notify(slot);
+    return slot.loading;
+  };
+  return { component: LazyScreen as ScreenComponent, preload };
+}
+
+/** A screen that is loaded by `loader` the first time it is opened. */
+export const lazyScreen = (loader: ScreenLoader): ScreenComponent => makeLazy(loader).component;
+
+const preloads = new Map<string, () => Promise<unknown> | undefined>();
+
+/** The lazy screens of a table of loaders, each known by its name to `preloadScreen`. */
+export function lazyScreens<N extends string>(
+  loaders: Record<N, ScreenLoader>,
+): Record<N, ScreenComponent> {
+  const screens = {} as Record<N, ScreenComponent>;
+  for (const name of Object.keys(loaders) as N[]) {
+    const lazy = makeLazy(loaders[name]);
+    screens[name] = lazy.component;
+    preloads.set(name, lazy.preload);
+  }
+  return screens;
+}
+
+/**
+ * Starts loading the screen `name` when it is loaded on first opening and not loaded
+ * yet. Gives the load under way (its bundle being fetched), or nothing when the screen
+ * can be drawn at once.
+ */
+export function preloadScreen(name: string): Promise<unknown> | undefined {
+  return preloads.get(name)?.();
 }
 
 function Loading() {
   const theme = useAppTheme();
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
+      <ActivityIndicator size="large" accessibilityLabel="Loading" color={theme.colors.primary} />
     </View>
   );
 }

@@ -9,18 +9,18 @@ import { useEffect, type ComponentType, type ReactElement } from 'react';
 
 import { LoginScreen } from '../screens/auth/LoginScreen';
 import { SplashScreen } from '../screens/auth/SplashScreen';
-import { lazyScreen, type LazyScreenName } from './lazyScreen';
+import { lazyScreens } from './lazyScreen';
 import { bindResult, deliverResult, RESULT_PARAM } from './nav';
 import type { Nav, ScreenArgs, ScreenName } from './routes';
 import { SCREEN_MODULES } from './screenModules';
 
 export type ScreenRegistry = Partial<Record<ScreenName, ComponentType<any>>>;
 
-const LAZY_SCREENS = Object.fromEntries(
-  Object.entries(SCREEN_MODULES).map(([name, loader]) => [name, lazyScreen(loader)]),
-) as Record<LazyScreenName, ComponentType<any>>;
-
-export const SCREENS: Required<ScreenRegistry> = { SplashScreen, LoginScreen, ...LAZY_SCREENS };
+export const SCREENS: Required<ScreenRegistry> = {
+  SplashScreen,
+  LoginScreen,
+  ...lazyScreens(SCREEN_MODULES),
+};
 
 const Stack = createNativeStackNavigator<ScreenArgs>();
 
