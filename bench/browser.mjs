@@ -37,7 +37,7 @@ import {
   symlinkSync,
 } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
-import { cpus, loadavg } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -82,7 +82,8 @@ const SIDES = [
         {
           key: 'baseline',
           title: `today (${BASELINE_REF})`,
-          project: join(out, 'sources/baseline'),
+          // Outside the project, where jest and Metro would find a second copy of it.
+          project: join(tmpdir(), 'tesvar-bench-baseline'),
           port: port('BENCH_BASELINE_PORT', 4591),
         },
       ]
