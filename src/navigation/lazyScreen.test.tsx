@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { expectConsole } from '../test/consoleGuard';
 import { renderApp } from '../test/renderApp';
 import { lazyScreen, lazyScreens, LOAD_FAILED_TEXT, type ScreenComponent } from './lazyScreen';
 import { push, READY_WAIT_MS } from './nav';
@@ -62,6 +63,7 @@ describe('a screen loaded when first opened', () => {
   });
 
   it('says a failed fetch and fetches again on "Try again"', async () => {
+    expectConsole('warn', 'A page could not be loaded');
     const { loader, calls } = fetches();
     await openLazy(lazyScreen(loader));
     await act(async () => calls[0].reject(new Error('Loading module failed')));
@@ -76,6 +78,7 @@ describe('a screen loaded when first opened', () => {
   });
 
   it('leaves a page that could not be loaded by "Back"', async () => {
+    expectConsole('warn', 'A page could not be loaded');
     const { loader, calls } = fetches();
     await openLazy(lazyScreen(loader));
     await act(async () => calls[0].reject(new Error('Loading module failed')));
@@ -147,5 +150,19 @@ describe('opening a page whose bundle is still being fetched', () => {
       'AdminDashboard',
       'StudentListScreen',
     ]);
+  });
+
+  it('fetches again when the page is opened again after a failed fetch', async () => {
+    expectConsole('warn', 'A page could not be loaded');
+    const { loader, calls } = await openNamed();
+    await act(async () => calls[0].reject(new Error('Loading module failed')));
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {
+      void push(opener, 'StudentFeeScreen', { studentId: 'STU002' });
+    });
+    expect(loader).toHaveBeenCalledTimes(2);
+    await act(async () => calls[1].resolve(Page));
+    expect(screen.getByText('Fee page of STU002')).toBeTruthy();
   });
 });

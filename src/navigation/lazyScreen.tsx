@@ -48,8 +48,8 @@ function load(slot: Slot, loader: ScreenLoader, again = false): void {
   let result: ScreenComponent | Promise<ScreenComponent>;
   try {
     result = loader();
-  } catch {
-    slot.failed = true;
+  } catch (error) {
+    failed(slot, error);
     return;
   }
   if (!isPending(result)) {
@@ -65,12 +65,17 @@ function load(slot: Slot, loader: ScreenLoader, again = false): void {
       slot.loading = undefined;
       notify(slot);
     },
-    () => {
+    (error) => {
       slot.loading = undefined;
-      slot.failed = true;
+      failed(slot, error);
       notify(slot);
     },
   );
+}
+
+function failed(slot: Slot, error: unknown) {
+  slot.failed = true;
+  console.warn('A page could not be loaded', error);
 }
 
 /** A screen that is loaded by `loader` the first time it is drawn, and a way to start. */
@@ -108,8 +113,9 @@ function makeLazy(loader: ScreenLoader) {
   }
   // A new opening tries again after a failed load.
   const preload = () => {
+    const before = status();
     load(slot, loader, true);
-    if (slot.failed) notify(slot);
+    if (status() !== before) notify(slot);
     return slot.loading;
   };
   return { component: LazyScreen as ScreenComponent, preload };
