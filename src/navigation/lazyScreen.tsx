@@ -7,7 +7,7 @@
  * meanwhile, or a message with "Try again" when the fetch fails. Opening a screen
  * through the navigation helpers starts its fetch before the stack draws (preloadScreen).
  */
-import { useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useSyncExternalStore, type ComponentType } from 'react';
 // The platform's spinner: on the web it turns by CSS, leaving the main thread to the
 // bundle being loaded (Paper's turns by a JavaScript animation).
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -146,6 +146,25 @@ export function lazyScreens<N extends string>(
  */
 export function preloadScreen(name: string): Promise<unknown> | undefined {
   return preloads.get(name)?.();
+}
+
+/**
+ * For a page that links to pages loaded on first opening: once the page has been drawn
+ * and the app is idle, their bundles are fetched, so that they open as quickly as if
+ * they had been part of the start.
+ */
+export function usePreloadWhenIdle(names: readonly ScreenName[]): void {
+  useEffect(() => {
+    const preload = () => names.forEach(preloadScreen);
+    if (typeof requestIdleCallback === 'function') {
+      const handle = requestIdleCallback(preload);
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(preload, 0);
+    return () => clearTimeout(timer);
+    // The list is the page's fixed links.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }
 
 function Loading() {
