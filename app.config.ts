@@ -29,5 +29,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     description: APP_DESCRIPTION,
     favicon: './assets/logo.png',
   },
+  experiments: {
+    // The web export splits each lazily loaded screen into its own bundle; modules that
+    // several screens share go into chunks of their own, fetched with the first screen
+    // that needs them (not, as by default, all into one chunk loaded at start).
+    chunking: { mode: 'granular' },
+  },
   plugins: ['expo-secure-store', './plugins/withConnectTimeout'],
 });

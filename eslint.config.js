@@ -1,26 +1,35 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Icon sets are imported by their own path: the package's index pulls in every set and
-// its font.
-const ICON_INDEX = {
-  name: '@expo/vector-icons',
-  message: "Import the one icon set by its path, e.g. '@expo/vector-icons/MaterialCommunityIcons'.",
-};
+// Icons come from the app's own icon set, which holds only the glyphs the app draws: the
+// package's index pulls in every set and its font, and its MaterialCommunityIcons the
+// whole 1.3 MB font.
+const ICON_SETS = [
+  {
+    name: '@expo/vector-icons',
+    message: "Import the app's icon set, src/core/icons/MaterialCommunityIcons.",
+  },
+  {
+    name: '@expo/vector-icons/MaterialCommunityIcons',
+    message: "Import the app's icon set, src/core/icons/MaterialCommunityIcons.",
+  },
+];
 
 // The floors of src/: screens sit on top. Only the registry src/navigation/screens.tsx
-// (and tests beside the code they test) import a screen module.
+// and the tables it loads screens from (screenModules.ts, screenModules.native.ts), and
+// tests beside the code they test, import a screen module.
 const SCREENS = {
   group: ['**/screens/**', 'src/screens', 'src/screens/**'],
   message:
     'Only src/navigation/screens.tsx imports screens; move what is shared out of src/screens.',
 };
+const REGISTRY = ['src/navigation/screens.tsx', 'src/navigation/screenModules{,.native}.ts'];
 
 // A later block's no-restricted-imports replaces an earlier one's, so each block
 // repeats the icon rule.
 const restrictImports = (patterns) => [
   'error',
-  { paths: [ICON_INDEX], ...(patterns.length ? { patterns } : {}) },
+  { paths: ICON_SETS, ...(patterns.length ? { patterns } : {}) },
 ];
 
 const TESTS = [
@@ -42,7 +51,7 @@ const SCREENS_USE_RESOURCE_MODULES = {
     'no-restricted-imports': [
       'error',
       {
-        paths: [ICON_INDEX, { name: 'axios', message: SERVER_CLIENT_MESSAGE }],
+        paths: [...ICON_SETS, { name: 'axios', message: SERVER_CLIENT_MESSAGE }],
         patterns: [{ group: ['axios/*', '**/api/ApiClient'], message: SERVER_CLIENT_MESSAGE }],
       },
     ],
@@ -67,8 +76,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{js,jsx,ts,tsx}'],
-    ignores: ['src/screens/**', 'src/navigation/screens.tsx', ...TESTS],
+    ignores: ['src/screens/**', ...REGISTRY, ...TESTS],
     rules: { 'no-restricted-imports': restrictImports([SCREENS]) },
+  },
+  {
+    // The app's icon set is made from the full one.
+    files: ['src/core/icons/MaterialCommunityIcons.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // The lower floors never reach up, not even from their tests.

@@ -46,6 +46,13 @@ module.exports = {
       setupFilesAfterEnv: ['<rootDir>/jest.quiet.screens.ts'],
       resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
+      // As in the bundles (metro.config.js): Paper draws its icons from the app's set, and
+      // react-native-svg's CSS support is left out.
+      moduleNameMapper: {
+        '^(@expo/vector-icons|react-native-vector-icons)/MaterialCommunityIcons$':
+          '<rootDir>/src/core/icons/MaterialCommunityIcons.ts',
+        '^react-native-svg/css$': '<rootDir>/src/test/emptyModule.ts',
+      },
     },
   ],
 };

@@ -1,23 +1,43 @@
-// The browser benchmark (second half of `npm run bench`): the web export in Chromium with
-// the CPU slowed 4× through the DevTools protocol, against a minimal app of the same
-// toolkit (bench/minimal) built in the same run. Every figure is the median of runs that
-// alternate between the two sides of its comparison.
+// The browser benchmark (second half of `npm run bench`): the web export on a phone
+// (Chromium with a 412 × 915 viewport at 2.625 device pixels a CSS pixel, touch input,
+// the CPU slowed 4× through the DevTools protocol), against a minimal app of the same
+// toolkit (bench/minimal) built in the same run, and, with BENCH_BASELINE_REF, against
+// the app as it was at that commit ("today"). The runs alternate between the sides, and
+// each figure is printed as min / median / max of the runs.
 //
-// - bundle: JS bytes (raw and gzipped), other assets, icon fonts; bytes of the first load;
-// - start: first and largest contentful paint and the sum of long tasks until the first
-//   page is drawn and settled (the app's sign-in page after the splash; the minimal
-//   app's only page);
-// - student list: tap on "Students" to the first card, and the frame times while
-//   scrolling 20 screens (their p95 and how many of them took longer than two frames),
-//   for a realistic roster of 500 (the baseline) and of 5,000 students seeded in the fake
-//   API (every text filled, whole years written "2.0", texts such as "85.0"), and for
-//   5,000 plain records (most texts empty, plain numbers).
+// - start-up: JS fetched until the sign-in page is drawn and settled (gzipped, as sent),
+//   every byte fetched by then by kind, first contentful paint, the largest contentful
+//   paint of the sign-in page (not of the splash before it), long tasks until then and
+//   the blocking time they add; the JS of the whole export and the Android (Hermes)
+//   bundle;
+// - screens loaded when first opened: tap to the first paint of the forgot-password page
+//   (from the sign-in page) and of the users page (from the admin dashboard);
+// - student list, 50 and 5,000 students seeded in the fake API: tap on "Students" to the
+//   first card, and the frame times while scrolling 20 screens;
+// - with BENCH_LIGHTHOUSE=1, Lighthouse 12.2.3 (mobile, simulated throttling) on each
+//   side: total blocking time and bytes by kind.
 //
-// Prints one table and writes it to bench/.out/browser.json. Environment: BENCH_RUNS
-// (default 5), BENCH_SKIP_EXPORT=1 (reuse the last exports), CHROMIUM_PATH.
+// Prints the tables with the load average before and after, and writes every run to
+// bench/.out/browser.json. Environment: BENCH_RUNS (default 7), BENCH_SKIP_EXPORT=1
+// (reuse the last exports), BENCH_PARTS (default "start,list": which of the start-up
+// with the first openings and the list to run), BENCH_BASELINE_REF (a commit to compare with),
+// BENCH_LIGHTHOUSE=1, BENCH_LIGHTHOUSE_RUNS (default 3), the fixed loopback ports
+// BENCH_API_PORT (4598, where the builds' API calls go), BENCH_APP_PORT (4590),
+// BENCH_BASELINE_PORT (4591), BENCH_MINIMAL_PORT (4592), and CHROMIUM_PATH.
 import { spawn } from 'node:child_process';
-import { accessSync, constants, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { writeFile } from 'node:fs/promises';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { delimiter, dirname, extname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -25,25 +45,61 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { createFakeApi } from '../e2e/fake-api/server.ts';
-import { studentControls } from '../e2e/fake-api/modules/students.ts';
-import { seedRoster } from '../e2e/fake-api/seedRoster.ts';
 import { studentRecord } from '../e2e/fake-api/seedStudents.ts';
 import { findAccount, issueToken } from '../e2e/fake-api/state.ts';
 import { serveStatic } from '../e2e/static-server.mjs';
+import { oneOffTool } from '../scripts/oneOffTool.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const out = join(root, 'bench/.out');
-const appDir = join(out, 'app');
-const minimalDir = join(out, 'minimal');
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 5);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 7);
 const CPU_SLOWDOWN = 4;
 const SCROLL_SCREENS = 20;
 const FRAMES_PER_SCREEN = 10;
-// The benchmark's fake API listens where the app's build calls (no request routing in
-// the browser, which would add its own delay to the replies).
-const API_PORT = Number(process.env.BENCH_API_PORT) || 4598;
+const BASELINE_REF = process.env.BENCH_BASELINE_REF || '';
+const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE === '1';
+const PARTS = new Set((process.env.BENCH_PARTS || 'start,list').split(','));
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
+const port = (name, fallback) => Number(process.env[name]) || fallback;
+// The benchmark's fake API listens where the builds call (no request routing in the
+// browser, which would add its own delay to the replies).
+const API_PORT = port('BENCH_API_PORT', 4598);
 const APP_API_BASE_URL = `http://127.0.0.1:${API_PORT}/api`;
-const VIEWPORT = { width: 412, height: 915 };
+// A phone: a Pixel-sized screen at its density, touch input, and so no mouse pointer
+// resting on the page.
+const PHONE = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** The builds compared: the app now, the app at BENCH_BASELINE_REF, the minimal app. */
+const SIDES = [
+  { key: 'app', title: 'new', project: root, port: port('BENCH_APP_PORT', 4590) },
+  ...(BASELINE_REF
+    ? [
+        {
+          key: 'baseline',
+          title: `today (${BASELINE_REF})`,
+          // Outside the project, where jest and Metro would find a second copy of it.
+          project: join(tmpdir(), 'tesvar-bench-baseline'),
+          port: port('BENCH_BASELINE_PORT', 4591),
+        },
+      ]
+    : []),
+  {
+    key: 'minimal',
+    title: 'minimal app',
+    project: join(root, 'bench/minimal'),
+    port: port('BENCH_MINIMAL_PORT', 4592),
+  },
+].map((side) => ({
+  ...side,
+  web: join(out, side.key),
+  android: join(out, `${side.key}-android`),
+}));
+const APP_SIDES = SIDES.filter((s) => s.key !== 'minimal');
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -60,18 +116,45 @@ function chromiumPath() {
   return '/usr/bin/chromium';
 }
 
-function run(cmd, args, cwd, env) {
+function run(cmd, args, cwd, env, stdio = 'inherit') {
   return new Promise((resolve) => {
-    const child = spawn(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
-    child.on('error', () => resolve(1));
-    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+    const child = spawn(cmd, args, { cwd, stdio, env: { ...process.env, ...env } });
+    let stdout = '';
+    child.stdout?.on('data', (d) => (stdout += d));
+    child.on('error', () => resolve({ code: 1, stdout }));
+    child.on('exit', (code, signal) => resolve({ code: code ?? (signal ? 1 : 0), stdout }));
   });
 }
 
-async function exportWeb(projectDir, outDir, env = {}) {
-  const args = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir];
-  const code = await run('npx', args, projectDir, { EXPO_NO_TELEMETRY: '1', ...env });
-  if (code !== 0) throw new Error(`the web export of ${relative(root, projectDir) || '.'} failed`);
+/** The app's sources at BENCH_BASELINE_REF, beside the project's node_modules. */
+async function baselineSources(dir) {
+  rmSync(dir, { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const tar = join(out, 'baseline.tar');
+  const archive = await run('git', ['archive', '-o', tar, BASELINE_REF], root);
+  if (archive.code !== 0) throw new Error(`git cannot archive ${BASELINE_REF}`);
+  const untar = await run('tar', ['-xf', tar, '-C', dir], root);
+  rmSync(tar, { force: true });
+  if (untar.code !== 0) throw new Error(`the sources of ${BASELINE_REF} cannot be unpacked`);
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+}
+
+async function exportSide(side) {
+  if (side.key === 'baseline') await baselineSources(side.project);
+  for (const [platform, outDir] of [
+    ['web', side.web],
+    ['android', side.android],
+  ]) {
+    const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outDir];
+    // As a release build compiles the Hermes bundle: its debug information goes to the
+    // source map, not into the bundle.
+    if (platform === 'android') args.push('--source-maps');
+    const { code } = await run('npx', args, side.project, {
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_API_BASE_URL: APP_API_BASE_URL,
+    });
+    if (code !== 0) throw new Error(`the ${platform} export of ${side.title} failed`);
+  }
 }
 
 function filesUnder(dir) {
@@ -80,24 +163,22 @@ function filesUnder(dir) {
     .map((e) => join(e.parentPath, e.name));
 }
 
-/** What the export ships: JS raw and gzipped, every other file but the page, fonts. */
-function bundleFigures(dir) {
+/** What the exports ship: JS of every bundle, raw and gzipped; the Hermes bundle. */
+function bundleFigures(side) {
   let js = 0;
   let jsGzip = 0;
-  let assets = 0;
-  let fonts = 0;
-  for (const file of filesUnder(dir)) {
-    const ext = extname(file).toLowerCase();
-    if (ext === '.js') {
-      const bytes = readFileSync(file);
-      js += bytes.length;
-      jsGzip += gzipSync(bytes).length;
-    } else if (!['.html', '.json'].includes(ext)) {
-      assets += statSync(file).size;
-      if (['.ttf', '.otf', '.woff', '.woff2'].includes(ext)) fonts += 1;
-    }
+  let jsFiles = 0;
+  for (const file of filesUnder(side.web)) {
+    if (extname(file) !== '.js') continue;
+    const bytes = readFileSync(file);
+    js += bytes.length;
+    jsGzip += gzipSync(bytes).length;
+    jsFiles += 1;
   }
-  return { js, jsGzip, assets, fonts };
+  const hermes = filesUnder(side.android)
+    .filter((f) => f.endsWith('.hbc'))
+    .reduce((sum, f) => sum + statSync(f).size, 0);
+  return { js, jsGzip, jsFiles, hermes };
 }
 
 const median = (xs) => {
@@ -110,16 +191,48 @@ const percentile = (xs, p) => {
   return s[Math.min(s.length - 1, Math.ceil((p / 100) * s.length) - 1)];
 };
 
-// Runs in the page before its scripts: paints and long tasks from the very start.
+// Runs in the page before its scripts: long tasks and paints from the very start. Every
+// element is marked for Element Timing as it is added, so that the paint of the page
+// shown last (the sign-in page, after the splash) can be told from the splash's.
 function observePaints() {
-  const bench = { longTasks: 0, lcp: 0 };
+  const bench = { longTasks: 0, tasks: [], elements: [] };
+  window.__bench = bench;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      bench.longTasks += e.duration;
+      bench.tasks.push({ start: e.startTime, duration: e.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) bench.elements.push(e);
+  }).observe({ type: 'element', buffered: true });
+  const mark = (node) => {
+    if (node.nodeType !== 1) return;
+    node.setAttribute('elementtiming', 'bench');
+    for (const el of node.querySelectorAll('*')) el.setAttribute('elementtiming', 'bench');
+  };
+  new MutationObserver((records) => {
+    for (const r of records) for (const n of r.addedNodes) mark(n);
+  }).observe(document, { childList: true, subtree: true });
+}
+
+// Runs in the page before its scripts: the long tasks alone (what `settle` waits on).
+function observeLongTasks() {
+  const bench = { longTasks: 0 };
   window.__bench = bench;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) bench.longTasks += e.duration;
   }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) bench.lcp = e.startTime;
-  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+/** A fresh phone, with every request that would leave the machine refused. */
+async function phoneContext(browser, extra = {}) {
+  const context = await browser.newContext({ ...PHONE, ...extra });
+  await context.route(
+    (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
+    (route) => route.abort('blockedbyclient'),
+  );
+  return context;
 }
 
 async function slowPage(context) {
@@ -150,36 +263,149 @@ async function settle(page, quietMs = 500) {
   );
 }
 
+const KINDS = { script: 'js', font: 'font', image: 'image' };
+
+/**
+ * From a fresh start to the first page drawn and settled (the app's sign-in page after
+ * the splash; the minimal app's only page): paints, long tasks, and the bytes fetched.
+ */
 async function startFigures(browser, url, ready) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await phoneContext(browser);
   try {
-    await context.route(
-      (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
-    let bytes = 0;
-    context.on('requestfinished', async (request) => {
-      const sizes = await request.sizes().catch(() => null);
-      if (sizes) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+    const bytes = { js: 0, font: 0, image: 0, other: 0 };
+    const pending = [];
+    context.on('requestfinished', (request) => {
+      pending.push(
+        request.sizes().then(
+          (sizes) => (bytes[KINDS[request.resourceType()] ?? 'other'] += sizes.responseBodySize),
+          () => {},
+        ),
+      );
     });
     const page = await slowPage(context);
     await page.addInitScript(observePaints);
     await page.goto(url);
     await ready(page).waitFor({ state: 'visible', timeout: 60_000 });
     await settle(page);
-    const figures = await page.evaluate(() => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-      lcp: window.__bench.lcp,
-      longTasks: window.__bench.longTasks,
-    }));
-    return { ...figures, firstLoadBytes: bytes };
+    const figures = await page.evaluate(() => {
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN;
+      // The largest element of the page now shown, when it was painted (as LCP, but
+      // among this page's elements only).
+      let lcp = NaN;
+      let largest = 0;
+      for (const e of window.__bench.elements) {
+        const size = e.intersectionRect.width * e.intersectionRect.height;
+        if (e.element?.isConnected && size > largest) {
+          largest = size;
+          lcp = e.renderTime || e.loadTime;
+        }
+      }
+      // Blocking time: what each long task after the first paint ran over 50 ms.
+      const tbt = window.__bench.tasks
+        .filter((t) => t.start >= fcp)
+        .reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0);
+      return { fcp, lcp, longTasks: window.__bench.longTasks, tbt };
+    });
+    await Promise.all(pending);
+    const total = bytes.js + bytes.font + bytes.image + bytes.other;
+    return { ...figures, bytes: total, ...prefixed('bytes', bytes) };
   } finally {
     await context.close();
   }
 }
 
-/** 5,000 records with most texts empty and plain numbers. */
-function plainRoster(n) {
+const prefixed = (prefix, o) =>
+  Object.fromEntries(
+    Object.entries(o).map(([k, v]) => [prefix + k[0].toUpperCase() + k.slice(1), v]),
+  );
+
+/** The admin's stored session, as the app keeps it after signing in. */
+function adminSession(state) {
+  const admin = findAccount(state, 'admin@tesvar.test');
+  return {
+    auth_token: issueToken(state, admin.id),
+    user_data: JSON.stringify({
+      id: admin.id,
+      name: admin.name,
+      email: admin.email,
+      phone: admin.phone,
+      role: admin.role,
+      department: admin.department,
+      isActive: admin.is_active,
+    }),
+    user_role: admin.role,
+  };
+}
+
+/**
+ * Tap on `control` to the first paint of the page that shows `text`: both on the page's
+ * clock, the page counting once the frame after its insertion has been drawn.
+ */
+async function tapToPaint(page, control, text) {
+  await control.waitFor({ state: 'visible', timeout: 60_000 });
+  // The page is at rest: nothing being fetched, no long task for a second.
+  await page.waitForLoadState('networkidle');
+  await settle(page, 1000);
+  await page.evaluate((text) => {
+    window.__tap = {};
+    document.addEventListener('pointerdown', () => (window.__tap.tap = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!document.body.textContent.includes(text)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => (window.__tap.painted = performance.now()), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, text);
+  await control.tap();
+  await page.waitForFunction(() => window.__tap.painted !== undefined, null, { timeout: 60_000 });
+  return page.evaluate(() => window.__tap.painted - window.__tap.tap);
+}
+
+/** Screens loaded when first opened, each in a fresh phone (nothing cached). */
+async function openFigures(browser, url, api) {
+  const figures = {};
+  {
+    const context = await phoneContext(browser);
+    try {
+      const page = await slowPage(context);
+      await page.addInitScript(observeLongTasks);
+      await page.goto(url);
+      const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
+      await signIn.waitFor({ state: 'visible', timeout: 60_000 });
+      figures.forgotPassword = await tapToPaint(
+        page,
+        page.getByRole('button', { name: 'Forgot Password?', exact: true }),
+        'Send Reset Link',
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  {
+    const context = await phoneContext(browser);
+    try {
+      const page = await slowPage(context);
+      await page.addInitScript(observeLongTasks);
+      await page.addInitScript((items) => {
+        for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+      }, adminSession(api.fakeState));
+      await page.goto(url);
+      figures.users = await tapToPaint(
+        page,
+        page.getByRole('button', { name: 'Users', exact: true }),
+        'User Management',
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  return figures;
+}
+
+function studentRoster(n) {
   const departments = ['BPT', 'MPT', 'PhD'];
   return Array.from({ length: n }, (_, i) => {
     const year = (i % 4) + 1;
@@ -243,25 +469,11 @@ function scrollFrames({ screens, perScreen }) {
   });
 }
 
-/** The rosters of the list figures: how the fake API is seeded for each. */
-const LIST_ROSTERS = {
-  500: (state) => seedRoster(state, 500),
-  5000: (state) => seedRoster(state, 5000),
-  plain5000: (state) => {
-    state.students = plainRoster(5000);
-    studentControls(state).yearsWithDecimalPoint = false;
-  },
-};
-
 async function listFigures(browser, webUrl, api, roster) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: webUrl });
+  const context = await phoneContext(browser, { baseURL: webUrl });
   try {
-    await context.route(
-      (u) => !['127.0.0.1', 'localhost'].includes(u.hostname),
-      (route) => route.abort('blockedbyclient'),
-    );
     const state = api.fakeState;
-    LIST_ROSTERS[roster](state);
+    state.students = roster;
     const admin = findAccount(state, 'admin@tesvar.test');
     const items = {
       auth_token: issueToken(state, admin.id),
@@ -285,28 +497,27 @@ async function listFigures(browser, webUrl, api, roster) {
     await studentsTile.waitFor({ state: 'visible', timeout: 60_000 });
     await page.waitForTimeout(1000);
     // The tap's time and the first card's, both on the page's clock; the card counts
-    // once the frame after its insertion has been drawn. The page itself waits for the
-    // card, so no polling runs in the page meanwhile.
-    const firstCard = page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          let tap = 0;
-          document.addEventListener('pointerdown', () => (tap = performance.now()), {
-            capture: true,
-            once: true,
-          });
-          const observer = new MutationObserver(() => {
-            if (!document.querySelector('[data-testid="student-card"]')) return;
-            observer.disconnect();
-            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tap), 0));
-          });
-          observer.observe(document.body, { childList: true, subtree: true });
-        }),
-    );
-    await studentsTile.click();
-    // No mouse rests over the list while it scrolls, as on a phone.
-    await page.mouse.move(0, 0);
-    const tapToFirstCard = await firstCard;
+    // once the frame after its insertion has been drawn.
+    await page.evaluate(() => {
+      window.__list = {};
+      document.addEventListener('pointerdown', () => (window.__list.tap = performance.now()), {
+        capture: true,
+        once: true,
+      });
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="student-card"]')) return;
+        observer.disconnect();
+        requestAnimationFrame(() =>
+          setTimeout(() => (window.__list.firstCard = performance.now()), 0),
+        );
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+    await studentsTile.tap();
+    await page.waitForFunction(() => window.__list.firstCard !== undefined, null, {
+      timeout: 60_000,
+    });
+    const tapToFirstCard = await page.evaluate(() => window.__list.firstCard - window.__list.tap);
     await page.waitForTimeout(500);
     const frames = await page.evaluate(scrollFrames, {
       screens: SCROLL_SCREENS,
@@ -316,8 +527,6 @@ async function listFigures(browser, webUrl, api, roster) {
       tapToFirstCard,
       frameMedian: frames.length ? median(frames) : NaN,
       frameP95: frames.length ? percentile(frames, 95) : NaN,
-      framesOver: frames.length ? frames.filter((f) => f > TWO_FRAMES).length : NaN,
-      frames: frames.length,
     };
   } finally {
     await context.close();
@@ -330,16 +539,26 @@ function medians(runs) {
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 const ms = (v) => `${v.toFixed(0)} ms`;
 const ms1 = (v) => `${v.toFixed(1)} ms`;
 // Frame times come in whole display frames (16.7 ms at 60 Hz); "33 ms" is two of them,
 // read with half a millisecond of timer jitter.
 const TWO_FRAMES = (2 * 1000) / 60 + 0.5;
 const ratio = (a, b) => (b ? a / b : NaN);
+const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '-');
+const yes = (ok) => (ok ? 'yes' : 'NO');
 
-function printTable(rows) {
-  const head = ['figure', 'app', 'baseline', 'ratio', 'target', 'met'];
-  const cells = [head, ...rows.map((r) => [r.figure, r.app, r.base, r.ratio, r.target, r.met])];
+/** "min / median / max" of the runs, in the unit of `fmt`. */
+function spread(values, fmt) {
+  if (!values?.length || values.some((v) => !Number.isFinite(v))) return '-';
+  const s = [...values].sort((x, y) => x - y);
+  const bare = (v) => fmt(v).split(' ')[0];
+  return `${bare(s[0])} / ${bare(median(s))} / ${fmt(s.at(-1))}`;
+}
+
+function printTable(head, rows) {
+  const cells = [head, ...rows];
   const widths = head.map((_, i) => Math.max(...cells.map((c) => c[i].length)));
   const line = (c) =>
     c
@@ -347,24 +566,147 @@ function printTable(rows) {
       .join('  ')
       .trimEnd();
   console.log(
-    ['', line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...cells.slice(1).map(line)].join(
-      '\n',
-    ),
+    ['', line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n'),
   );
+}
+
+/**
+ * One row of the start-up table: the figure of each side (per run, or once), and its
+ * ratio to the minimal app's or to today's, against the target.
+ */
+function startRow(figure, values, fmt, { vs, limit } = {}) {
+  const med = (key) => (Array.isArray(values[key]) ? median(values[key]) : values[key]);
+  const show = (key) => {
+    const v = values[key];
+    if (v === undefined) return '-';
+    return Array.isArray(v) ? spread(v, fmt) : fmt(v);
+  };
+  const r = vs ? ratio(med('app'), med(vs)) : NaN;
+  const target = limit ? `≤ ${limit}× ${vs === 'minimal' ? 'minimal' : 'today'}` : '';
+  return {
+    figure,
+    cells: [
+      figure,
+      show('baseline'),
+      show('app'),
+      show('minimal'),
+      vs ? fmtRatio(r) : '',
+      target,
+      limit ? (Number.isFinite(r) ? yes(r <= limit) : '-') : '',
+    ],
+    ratio: r,
+  };
+}
+
+function lighthouseChromeFlags() {
+  const flags = [
+    '--headless=new',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to start as root without it.
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  return flags.join(' ');
+}
+
+/** Lighthouse 12.2.3, mobile with simulated throttling: blocking time and bytes by kind. */
+async function lighthouseFigures(url) {
+  await oneOffTool('lighthouse', '12.2.3');
+  const cli = join(
+    root,
+    'node_modules/.cache/script-tools/lighthouse@12.2.3/node_modules/lighthouse/cli/index.js',
+  );
+  const args = [
+    cli,
+    url,
+    '--quiet',
+    '--output=json',
+    '--output-path=stdout',
+    '--only-categories=performance',
+    `--chrome-flags=${lighthouseChromeFlags()}`,
+  ];
+  const { code, stdout } = await run(
+    process.execPath,
+    args,
+    root,
+    { CHROME_PATH: chromiumPath() },
+    ['ignore', 'pipe', 'inherit'],
+  );
+  if (code !== 0) throw new Error(`Lighthouse failed on ${url}`);
+  const report = JSON.parse(stdout);
+  const kinds = Object.fromEntries(
+    report.audits['resource-summary'].details.items.map((i) => [i.resourceType, i.transferSize]),
+  );
+  return {
+    tbt: report.audits['total-blocking-time'].numericValue,
+    bytes: report.audits['total-byte-weight'].numericValue,
+    bytesJs: kinds.script ?? 0,
+    bytesFont: kinds.font ?? 0,
+    bytesImage: kinds.image ?? 0,
+  };
+}
+
+const byKey = (runs) =>
+  Object.fromEntries(Object.keys(runs[0] ?? {}).map((k) => [k, runs.map((r) => r[k])]));
+
+function listTableRows(list) {
+  const l50 = medians(list[50]);
+  const l5k = medians(list[5000]);
+  const listRatio = ratio(l5k.tapToFirstCard, l50.tapToFirstCard);
+  return [
+    {
+      figure: 'list: tap to first card (5,000 vs 50)',
+      app: ms(l5k.tapToFirstCard),
+      base: ms(l50.tapToFirstCard),
+      ratio: fmtRatio(listRatio),
+      target: '≤ 1.5×',
+      met: yes(listRatio <= 1.5),
+    },
+    {
+      figure: 'list: scroll frame median (5,000 vs 50)',
+      app: ms1(l5k.frameMedian),
+      base: ms1(l50.frameMedian),
+      ratio: fmtRatio(ratio(l5k.frameMedian, l50.frameMedian)),
+      target: '',
+      met: '',
+    },
+    {
+      figure: 'list: scroll frame p95 (5,000 vs 50)',
+      app: ms1(l5k.frameP95),
+      base: ms1(l50.frameP95),
+      ratio: fmtRatio(ratio(l5k.frameP95, l50.frameP95)),
+      target: '≤ 33 ms (2 frames)',
+      met: yes(l5k.frameP95 <= TWO_FRAMES),
+    },
+  ];
 }
 
 async function main() {
   mkdirSync(out, { recursive: true });
-  if (!process.env.BENCH_SKIP_EXPORT) {
-    await exportWeb(root, appDir, { EXPO_PUBLIC_API_BASE_URL: APP_API_BASE_URL });
-    await exportWeb(join(root, 'bench/minimal'), minimalDir);
+  if (!process.env.BENCH_SKIP_EXPORT) for (const side of SIDES) await exportSide(side);
+  for (const side of SIDES) {
+    if (!existsSync(join(side.web, 'index.html'))) {
+      throw new Error(
+        `no export of ${side.title} in ${relative(root, side.web)}; run without BENCH_SKIP_EXPORT`,
+      );
+    }
   }
-  const appBundle = bundleFigures(appDir);
-  const minimalBundle = bundleFigures(minimalDir);
+  const bundles = Object.fromEntries(SIDES.map((s) => [s.key, bundleFigures(s)]));
 
-  const appWeb = await serveStatic(appDir);
-  const minimalWeb = await serveStatic(minimalDir);
+  const servers = {};
+  for (const side of SIDES) {
+    try {
+      servers[side.key] = await serveStatic(side.web, { port: side.port, gzip: true });
+    } catch (error) {
+      throw new Error(`${side.title} cannot be served on port ${side.port} (${error.code})`);
+    }
+  }
   const api = await startFakeApi();
+  const rosters = { 50: studentRoster(50), 5000: studentRoster(5000) };
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -377,164 +719,159 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const start = { app: [], minimal: [] };
-  const list = { 500: [], 5000: [], plain5000: [] };
-  try {
-    for (let i = 0; i < RUNS; i++) {
-      // Alternate which side goes first, so a drifting machine weighs on both alike.
-      const order = i % 2 ? ['minimal', 'app'] : ['app', 'minimal'];
-      for (const side of order) {
-        start[side].push(
-          side === 'app'
-            ? await startFigures(browser, appWeb.url, (p) =>
-                p.getByRole('button', { name: 'Sign In', exact: true }),
-              )
-            : await startFigures(browser, minimalWeb.url, (p) => p.getByText('Minimal app')),
+  const loadBefore = loadavg();
+  const start = Object.fromEntries(SIDES.map((s) => [s.key, []]));
+  const open = Object.fromEntries(APP_SIDES.map((s) => [s.key, []]));
+  const list = { 50: [], 5000: [] };
+  const lighthouse = Object.fromEntries(SIDES.map((s) => [s.key, []]));
+  const startOf = (side) =>
+    side.key === 'minimal'
+      ? startFigures(browser, servers[side.key].url, (p) => p.getByText('Minimal app'))
+      : startFigures(browser, servers[side.key].url, (p) =>
+          p.getByRole('button', { name: 'Sign In', exact: true }),
         );
+  try {
+    // A first start of each side, not counted: the browser's own first-use costs.
+    if (PARTS.has('start')) for (const side of SIDES) await startOf(side);
+    for (let i = 0; i < RUNS; i++) {
+      // Rotate which side goes first, so a drifting machine weighs on all alike.
+      const order = SIDES.map((_, j) => SIDES[(i + j) % SIDES.length]);
+      if (PARTS.has('start')) {
+        for (const side of order) {
+          start[side.key].push(await startOf(side));
+          if (side.key !== 'minimal') {
+            open[side.key].push(await openFigures(browser, servers[side.key].url, api));
+          }
+        }
       }
-      const rosters = Object.keys(list);
-      for (const roster of i % 2 ? rosters.reverse() : rosters) {
-        list[roster].push(await listFigures(browser, appWeb.url, api, roster));
+      if (PARTS.has('list')) {
+        for (const n of i % 2 ? [5000, 50] : [50, 5000]) {
+          list[n].push(await listFigures(browser, servers.app.url, api, rosters[n]));
+        }
       }
       console.log(`bench: run ${i + 1} of ${RUNS} done`);
     }
+    if (LIGHTHOUSE) {
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+        for (const side of SIDES.map((_, j) => SIDES[(i + j) % SIDES.length])) {
+          lighthouse[side.key].push(await lighthouseFigures(servers[side.key].url));
+        }
+        console.log(`bench: Lighthouse run ${i + 1} of ${LIGHTHOUSE_RUNS} done`);
+      }
+    }
   } finally {
     await browser.close();
-    await appWeb.close();
-    await minimalWeb.close();
+    for (const server of Object.values(servers)) await server.close();
     const closing = api.close();
     api.server.closeAllConnections();
     await closing;
   }
+  const loadAfter = loadavg();
 
-  const a = medians(start.app);
-  const m = medians(start.minimal);
-  const l500 = medians(list[500]);
-  const l5k = medians(list[5000]);
-  const lPlain = medians(list.plain5000);
-  const gzRatio = ratio(appBundle.jsGzip, minimalBundle.jsGzip);
-  const listRatio = ratio(l5k.tapToFirstCard, l500.tapToFirstCard);
-  const realisticRatio = ratio(l5k.tapToFirstCard, lPlain.tapToFirstCard);
-  const mostOver = Math.max(...list[5000].map((r) => r.framesOver));
-  const yes = (ok) => (ok ? 'yes' : 'NO');
-  const fmtRatio = (r) => (Number.isFinite(r) ? `${r.toFixed(2)}×` : '-');
+  const per = (source, pick) =>
+    Object.fromEntries(Object.entries(source).map(([key, runs]) => [key, byKey(runs)[pick]]));
+  const once = (pick) => Object.fromEntries(SIDES.map((s) => [s.key, bundles[s.key][pick]]));
   const rows = [
-    {
-      figure: 'JS raw',
-      app: kb(appBundle.js),
-      base: kb(minimalBundle.js),
-      ratio: fmtRatio(ratio(appBundle.js, minimalBundle.js)),
-      target: '',
-      met: '',
-    },
-    {
-      figure: 'JS gzipped',
-      app: kb(appBundle.jsGzip),
-      base: kb(minimalBundle.jsGzip),
-      ratio: fmtRatio(gzRatio),
-      target: '≤ 1.6×',
-      met: yes(gzRatio <= 1.6),
-    },
-    {
-      figure: 'other assets',
-      app: kb(appBundle.assets),
-      base: kb(minimalBundle.assets),
-      ratio: fmtRatio(ratio(appBundle.assets, minimalBundle.assets)),
-      target: '',
-      met: '',
-    },
-    {
-      figure: 'icon fonts',
-      app: String(appBundle.fonts),
-      base: String(minimalBundle.fonts),
-      ratio: '',
-      target: '1',
-      met: yes(appBundle.fonts === 1),
-    },
-    {
-      figure: 'first load fetched',
-      app: kb(a.firstLoadBytes),
-      base: kb(m.firstLoadBytes),
-      ratio: fmtRatio(ratio(a.firstLoadBytes, m.firstLoadBytes)),
-      target: '',
-      met: '',
-    },
-    {
-      figure: 'first contentful paint',
-      app: ms(a.fcp),
-      base: ms(m.fcp),
-      ratio: fmtRatio(ratio(a.fcp, m.fcp)),
-      target: '',
-      met: '',
-    },
-    {
-      figure: 'largest contentful paint',
-      app: ms(a.lcp),
-      base: ms(m.lcp),
-      ratio: fmtRatio(ratio(a.lcp, m.lcp)),
-      target: '',
-      met: '',
-    },
-    {
-      figure: 'long tasks, sum',
-      app: ms(a.longTasks),
-      base: ms(m.longTasks),
-      ratio: fmtRatio(ratio(a.longTasks, m.longTasks)),
-      target: '',
-      met: '',
-    },
-    {
-      figure: 'list: tap to first card (5,000 vs 500)',
-      app: ms(l5k.tapToFirstCard),
-      base: ms(l500.tapToFirstCard),
-      ratio: fmtRatio(listRatio),
-      target: '≤ 1.5×',
-      met: yes(listRatio <= 1.5),
-    },
-    {
-      figure: 'list: tap to first card (5,000 realistic vs plain)',
-      app: ms(l5k.tapToFirstCard),
-      base: ms(lPlain.tapToFirstCard),
-      ratio: fmtRatio(realisticRatio),
-      target: '≤ 1.1×',
-      met: yes(realisticRatio <= 1.1),
-    },
-    {
-      figure: 'list: scroll frame median (5,000 vs 500)',
-      app: ms1(l5k.frameMedian),
-      base: ms1(l500.frameMedian),
-      ratio: fmtRatio(ratio(l5k.frameMedian, l500.frameMedian)),
-      target: '',
-      met: '',
-    },
-    {
-      figure: 'list: scroll frame p95 (5,000 vs 500)',
-      app: ms1(l5k.frameP95),
-      base: ms1(l500.frameP95),
-      ratio: fmtRatio(ratio(l5k.frameP95, l500.frameP95)),
-      target: '≤ 33 ms (2 frames)',
-      met: yes(l5k.frameP95 <= TWO_FRAMES),
-    },
-    {
-      figure: 'list: frames over 33 ms (5,000 vs 500; most in one run)',
-      app: `${l5k.framesOver} of ${l5k.frames} (${mostOver})`,
-      base: `${l500.framesOver} of ${l500.frames}`,
-      ratio: '',
-      target: '≤ 2 of 200',
-      met: yes(mostOver <= 2),
-    },
+    startRow('JS fetched before the sign-in page (gzipped)', per(start, 'bytesJs'), kb, {
+      vs: 'minimal',
+      limit: 1.2,
+    }),
+    startRow('first contentful paint', per(start, 'fcp'), ms, { vs: 'minimal', limit: 1.2 }),
+    startRow('largest contentful paint of the sign-in page', per(start, 'lcp'), ms, {
+      vs: 'minimal',
+    }),
+    startRow('long tasks until the sign-in page, sum', per(start, 'longTasks'), ms, {
+      vs: 'minimal',
+      limit: 1.4,
+    }),
+    startRow('blocking time of those long tasks (observed)', per(start, 'tbt'), ms, {
+      vs: 'minimal',
+    }),
+    startRow('Android (Hermes) bundle', once('hermes'), mb, { vs: 'minimal', limit: 1.8 }),
+    startRow('JS of the whole web export (gzipped)', once('jsGzip'), kb, { vs: 'minimal' }),
+    startRow('bytes before the sign-in page, all', per(start, 'bytes'), kb, {
+      vs: 'minimal',
+      limit: 1.5,
+    }),
+    startRow('  of them JS', per(start, 'bytesJs'), kb, { vs: 'minimal' }),
+    startRow('  of them fonts', per(start, 'bytesFont'), kb, { vs: 'minimal' }),
+    startRow('  of them images', per(start, 'bytesImage'), kb, { vs: 'minimal' }),
+    startRow('  of them other (page, API)', per(start, 'bytesOther'), kb, { vs: 'minimal' }),
+    startRow(
+      'tap → first paint: forgot-password page (first opening)',
+      per(open, 'forgotPassword'),
+      ms,
+      { vs: 'baseline', limit: 1.2 },
+    ),
+    startRow('tap → first paint: users page (first opening)', per(open, 'users'), ms, {
+      vs: 'baseline',
+      limit: 1.2,
+    }),
+    ...(LIGHTHOUSE
+      ? [
+          startRow('Lighthouse: total blocking time (simulated)', per(lighthouse, 'tbt'), ms, {
+            vs: 'minimal',
+            limit: 1.5,
+          }),
+          startRow('Lighthouse: bytes, all', per(lighthouse, 'bytes'), kb, {
+            vs: 'minimal',
+            limit: 1.5,
+          }),
+          startRow('  of them JS', per(lighthouse, 'bytesJs'), kb, { vs: 'minimal' }),
+          startRow('  of them fonts', per(lighthouse, 'bytesFont'), kb, { vs: 'minimal' }),
+          startRow('  of them images', per(lighthouse, 'bytesImage'), kb, { vs: 'minimal' }),
+        ]
+      : []),
   ];
+
+  const listRows = PARTS.has('list') ? listTableRows(list) : [];
+
+  const load = (l) => l.map((v) => v.toFixed(2)).join(' ');
   console.log(
-    `\nBrowser benchmark: Chromium, CPU ${CPU_SLOWDOWN}× slower, median of ${RUNS} alternating runs`,
+    `\nBrowser benchmark: a phone in Chromium, CPU ${CPU_SLOWDOWN}× slower, ${RUNS} runs each` +
+      ` (min / median / max), ${cpus().length} cores` +
+      `\nload average (1, 5, 15 min): ${load(loadBefore)} before, ${load(loadAfter)} after` +
+      (LIGHTHOUSE ? `; Lighthouse rows: ${LIGHTHOUSE_RUNS} runs each` : ''),
   );
-  console.log(
-    '(baseline: the minimal app for the bundle and start figures, 500 students for the list)',
+  printTable(
+    [
+      'start-up',
+      SIDES.find((s) => s.key === 'baseline')?.title ?? 'today',
+      'new',
+      'minimal app',
+      'ratio',
+      'target',
+      'met',
+    ],
+    rows.map((r) => r.cells),
   );
-  printTable(rows);
+  if (listRows.length) {
+    console.log('\n(the list: medians, the baseline is 50 students)');
+    printTable(
+      ['figure', 'app', 'baseline', 'ratio', 'target', 'met'],
+      listRows.map((r) => [r.figure, r.app, r.base, r.ratio, r.target, r.met]),
+    );
+  }
   const file = join(out, 'browser.json');
   await writeFile(
     file,
-    `${JSON.stringify({ cpuSlowdown: CPU_SLOWDOWN, runs: RUNS, bundle: { app: appBundle, minimal: minimalBundle }, start: { app: a, minimal: m }, list: { 500: l500, 5000: l5k, plain5000: lPlain }, table: rows }, null, 2)}\n`,
+    `${JSON.stringify(
+      {
+        cpuSlowdown: CPU_SLOWDOWN,
+        runs: RUNS,
+        baselineRef: BASELINE_REF || null,
+        loadAverage: { before: loadBefore, after: loadAfter },
+        bundles,
+        start,
+        open,
+        lighthouse: LIGHTHOUSE ? lighthouse : null,
+        list,
+        table: rows.map((r) => r.cells),
+        listTable: listRows,
+      },
+      null,
+      2,
+    )}\n`,
   );
   console.log(`\nWritten to ${relative(root, file)}`);
 }

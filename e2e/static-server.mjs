@@ -1,9 +1,10 @@
 // A small static file server for the exported web build (tests and demo). Paths that
 // name no file and look like app routes fall back to index.html.
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +28,20 @@ const TYPES = {
   '.wasm': 'application/wasm',
 };
 
+// What a web server sends compressed (pictures are compressed already).
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+]);
+
 async function fileAt(path) {
   try {
     const s = await stat(path);
@@ -38,9 +53,12 @@ async function fileAt(path) {
 
 /**
  * Serves `root` on host:port (port 0: any free port). Resolves to { server, url, close }.
+ * With `gzip`, text and fonts go out gzip-compressed to a client that accepts it, as a
+ * production server would send them (the benchmark counts the bytes sent).
  */
-export async function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
+export async function serveStatic(root, { host = '127.0.0.1', port = 0, gzip = false } = {}) {
   const base = resolve(root);
+  const compressed = new Map(); // path → gzipped body
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405, { Allow: 'GET, HEAD' }).end();
@@ -66,8 +84,26 @@ export async function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
+    const type = TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+    if (
+      gzip &&
+      COMPRESSIBLE.has(extname(path).toLowerCase()) &&
+      /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')
+    ) {
+      if (!compressed.has(path)) compressed.set(path, gzipSync(await readFile(path)));
+      const body = compressed.get(path);
+      res.writeHead(200, {
+        'Content-Type': type,
+        'Content-Encoding': 'gzip',
+        'Content-Length': body.length,
+        'Cache-Control': 'no-cache',
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, {
-      'Content-Type': TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream',
+      'Content-Type': type,
       'Content-Length': info.size,
       'Cache-Control': 'no-cache',
     });

@@ -1,10 +1,10 @@
 /**
  * The project's import rules, run through ESLint on small files placed among the real
  * ones: screens stay on top (only the registry and tests outside src/screens import
- * them, the lower floors never do), icon sets come by their own path, and no module
- * imports itself round a cycle. The rule prepared for later (screens reach the server
- * only through the resource modules) is run through the project's config with that
- * rule added.
+ * them, the lower floors never do), icons come from the app's own icon set, and no
+ * module imports itself round a cycle. The rule prepared for later (screens reach the
+ * server only through the resource modules) is run through the project's config with
+ * that rule added.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -63,9 +63,15 @@ const CASES: Case[] = [
     refusedBy: 'no-restricted-imports',
   },
   {
-    file: probe('core/widgets', 'Icons.tsx'),
+    file: probe('core/widgets', 'FullIcons.tsx'),
     source:
       "import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';\nvoid MaterialCommunityIcons;\n",
+    refusedBy: 'no-restricted-imports',
+  },
+  {
+    file: probe('core/widgets', 'Icons.tsx'),
+    source:
+      "import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';\nvoid MaterialCommunityIcons;\n",
     refusedBy: null,
   },
   {

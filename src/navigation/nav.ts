@@ -9,10 +9,39 @@
  * `closeWith(navigation, value)` to set it and leave. A plain back delivers undefined.
  */
 import { hideMessage } from '../core/ui/messages';
+import { preloadScreen } from './lazyScreen';
 import { RoleRouter } from './RoleRouter';
 import type { Nav, ScreenArgs, ScreenName } from './routes';
 
 export const RESULT_PARAM = '__resultId';
+
+/** How long an opening waits for its page's bundle before showing the page loading. */
+export const READY_WAIT_MS = 300;
+
+/**
+ * Goes to the page `name` once it can be drawn: at once, or (a page whose bundle is
+ * still being fetched, on the web) when the bundle has arrived or READY_WAIT_MS have
+ * passed, whichever comes first; the page shows its loading state after that. The page
+ * that opens it keeps showing meanwhile, as with any page that is still being prepared;
+ * if it has lost the focus by then (the user went elsewhere), the opening is dropped.
+ */
+function whenReady(navigation: Nav, name: ScreenName, go: () => void, dropped?: () => void) {
+  const loading = preloadScreen(name);
+  if (!loading) {
+    go();
+    return;
+  }
+  let done = false;
+  const proceed = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(timer);
+    if (navigation.isFocused()) go();
+    else dropped?.();
+  };
+  const timer = setTimeout(proceed, READY_WAIT_MS);
+  loading.then(proceed, proceed);
+}
 
 type Pending = { resolve: (value: unknown) => void; value: unknown };
 const pending = new Map<string, Pending>();
@@ -47,7 +76,12 @@ export function push<R = unknown, N extends ScreenName = ScreenName>(
   return new Promise<R | undefined>((resolve) => {
     pending.set(resultId, { resolve: resolve as (v: unknown) => void, value: undefined });
     const params = { ...(args ?? {}), [RESULT_PARAM]: resultId };
-    (navigation.push as (n: string, p: object) => void)(name, params);
+    whenReady(
+      navigation,
+      name,
+      () => (navigation.push as (n: string, p: object) => void)(name, params),
+      () => deliverResult(resultId),
+    );
   });
 }
 
@@ -71,7 +105,9 @@ export function closeWith(navigation: Nav, value: unknown): void {
 
 /** Replaces the current page with a new one. */
 export function replaceWith<N extends ScreenName>(navigation: Nav, name: N, ...[args]: ArgsOf<N>) {
-  (navigation.replace as (n: string, p?: object) => void)(name, args);
+  whenReady(navigation, name, () =>
+    (navigation.replace as (n: string, p?: object) => void)(name, args),
+  );
 }
 
 /**
@@ -80,5 +116,5 @@ export function replaceWith<N extends ScreenName>(navigation: Nav, name: N, ...[
  */
 export function resetTo(navigation: Nav, name: ScreenName): void {
   hideMessage();
-  navigation.reset({ index: 0, routes: [{ name }] });
+  whenReady(navigation, name, () => navigation.reset({ index: 0, routes: [{ name }] }));
 }

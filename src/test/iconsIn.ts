@@ -7,10 +7,13 @@
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
+// The app's own icon font, and the full set's where a test draws it.
+const ICON_FONTS = /app-icons|material/i;
+
 export function iconsIn(element: TestInstance): TestInstance[] {
   return element.queryAll(
     (node) =>
       node.type === 'Text' &&
-      /material/i.test(String(StyleSheet.flatten(node.props.style)?.fontFamily ?? '')),
+      ICON_FONTS.test(String(StyleSheet.flatten(node.props.style)?.fontFamily ?? '')),
   );
 }

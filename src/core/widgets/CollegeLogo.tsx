@@ -1,6 +1,7 @@
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-const LOGO = require('../../../assets/logo.png');
+// 330 px: the largest use (the splash's 110 points) on a dense phone; scripts/logo.mjs.
+const LOGO = require('../../../assets/college-logo.png');
 
 /** The college logo at `size` by `size`, scaled to fit. */
 export function CollegeLogo({ size, style }: { size: number; style?: StyleProp<ImageStyle> }) {

@@ -11,7 +11,7 @@
  *   <Icon name="check" size={22} color={ink(GREEN, { graphic: true })} accessibilityLabel="Present" />
  *   <PaperProvider theme={theme} settings={paperSettings}>...</PaperProvider>
  */
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';

@@ -29,12 +29,16 @@ import { FormTextField } from '../../core/widgets/FormTextField';
 import { DotBackground } from '../../core/widgets/DotBackground';
 import { Entrance } from '../../core/widgets/Entrance';
 import { GradientBackground } from '../../core/widgets/GradientBackground';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push, resetTo } from '../../navigation/nav';
 import { RoleRouter } from '../../navigation/RoleRouter';
 import type { ScreenProps } from '../../navigation/routes';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 
 type Form = { login: string; password: string };
+
+/** The pages this page links to (prepared once it is idle). */
+const LINKED_PAGES = ['ForgotPasswordScreen', 'ResetPasswordScreen'] as const;
 
 export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const auth = useAuth();
@@ -43,6 +47,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const mounted = useMounted();
   const signIn = useSingleFlight();
   const [hidden, setHidden] = useState(true);
+  usePreloadWhenIdle(LINKED_PAGES);
   const { control, handleSubmit } = useForm<Form>({
     defaultValues: { login: '', password: '' },
     mode: 'onSubmit',

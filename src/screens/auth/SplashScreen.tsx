@@ -12,6 +12,7 @@ import { DotBackground } from '../../core/widgets/DotBackground';
 import { GradientBackground } from '../../core/widgets/GradientBackground';
 import { useAuthService, useThemeService } from '../../core/ui/services';
 import { useMounted } from '../../core/ui/useMounted';
+import { preloadScreen } from '../../navigation/lazyScreen';
 import { resetTo } from '../../navigation/nav';
 import { RoleRouter } from '../../navigation/RoleRouter';
 import type { ScreenProps } from '../../navigation/routes';
@@ -33,6 +34,9 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
       easing: Easing.linear,
       useNativeDriver,
     }).start();
+
+    // The page that follows is prepared during the wait (its bundle, on the web).
+    if (auth.isAuthenticated && auth.user) preloadScreen(RoleRouter.getDashboard(auth.user.role));
 
     const checkAuth = async () => {
       await new Promise((r) => setTimeout(r, SPLASH_WAIT_MS));
