@@ -3,55 +3,29 @@
  * runs, otherwise the figures in a scrolling list with pull-to-refresh; the load that
  * feeds them; and the horizontal bar their charts are drawn with.
  */
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
-import { useLatest } from '../../core/ui/useLatest';
+import { useLoad } from '../../core/ui/useLoad';
 import { barValue } from '../../core/widgets/barValue';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import type { Nav } from '../../navigation/routes';
 import { SCROLLS_BY_KEYBOARD } from '../../platform/scrollFocus';
 
 /**
- * Figures computed by `fetchFigures` (which must keep its identity). The first load
- * starts when the page is first shown; only the newest load applies, all at once, and
- * nothing once the page is gone; a failed or unreadable load keeps the figures shown.
+ * Figures computed by `fetchFigures`. The first load starts when the page is first
+ * shown; only the newest load applies, all at once, and nothing once the page is gone;
+ * a failed or unreadable load keeps the figures shown (`initial` before any arrived).
  */
 export function useFiguresLoad<T>(
   fetchFigures: () => Promise<T>,
   initial: T,
 ): { figures: T; loading: boolean; load: () => void } {
-  const latest = useLatest();
-  const [figures, setFigures] = useState<T>(initial);
-  const [loading, setLoading] = useState(true);
-
-  const run = useCallback(() => {
-    const ticket = latest.next();
-    return fetchFigures().then(
-      (next) => {
-        if (!latest.isLatest(ticket)) return;
-        setFigures(next);
-        setLoading(false);
-      },
-      () => {
-        if (latest.isLatest(ticket)) setLoading(false);
-      },
-    );
-  }, [fetchFigures, latest]);
-
-  const load = useCallback(() => {
-    setLoading(true);
-    void run();
-  }, [run]);
-
-  // The page opens with its spinner already shown.
-  useEffect(() => {
-    void run();
-  }, [run]);
-
-  return { figures, loading, load };
+  const { data, loading, load: loadFigures } = useLoad(fetchFigures);
+  const load = useCallback(() => void loadFigures(), [loadFigures]);
+  return { figures: data ?? initial, loading, load };
 }
 
 type PageProps = {

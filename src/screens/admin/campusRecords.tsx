@@ -1,15 +1,16 @@
 /**
  * Reading and writing the plain records of the campus record tabs (transport, hostel):
  * texts and numbers shown as received, the dialog's starting texts, name maps by id,
- * the save request of an add/edit dialog, a choice that offers "None", and the page
- * itself: its lists loaded together, its tabs, one dialog per press.
+ * a choice that offers "None", and the page itself: its lists loaded together, its
+ * tabs, one dialog per press. The requests are the resource modules' (`hostel`,
+ * `transport`).
  */
 import { useCallback, useState, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { ApiClient } from '../../api/ApiClient';
-import { pathSegment, pathSegmentOrNull } from '../../api/pathSegment';
+import { pathSegmentOrNull } from '../../api/pathSegment';
+import type { RecordList } from '../../api/recordLists';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../core/ui/dialogs';
 import { useLoadAll, type LoadAll } from '../../core/ui/useLoadAll';
@@ -106,15 +107,6 @@ export function recordOptions(
   return options;
 }
 
-/**
- * Sends a dialog's record: POST to `path` for a new one, PUT to `path`, "/" and the
- * id as one path segment for `record`.
- */
-export function saveRecord(path: string, record: JsonMap | undefined, body: JsonMap) {
-  if (record === undefined) return ApiClient.instance.post(path, { data: body });
-  return ApiClient.instance.put(`${path}/${pathSegment(record.id as string)}`, body);
-}
-
 /** The title and action of a dialog that edits `record`, or adds a `noun` without one. */
 export function dialogTexts(record: JsonMap | undefined, noun: string) {
   return record
@@ -136,12 +128,12 @@ export type RecordTabs = LoadAll & {
   setTab: (tab: number) => void;
 };
 
-/** The state of a page of record tabs: one list per path, the tab shown, its dialogs. */
-export function useRecordTabs(paths: readonly string[]): RecordTabs {
+/** The state of a page of record tabs: one list per source, the tab shown, its dialogs. */
+export function useRecordTabs(sources: readonly RecordList[]): RecordTabs {
   const mounted = useMounted();
   const { run: once } = useSingleFlight();
   const [tab, setTab] = useState(0);
-  const { lists, loading, loadAll } = useLoadAll(paths);
+  const { lists, loading, loadAll } = useLoadAll(sources);
   const refresh = useCallback(() => void loadAll(), [loadAll]);
   const open = useCallback(
     (render: RecordDialogRender) =>

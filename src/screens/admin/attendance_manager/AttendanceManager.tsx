@@ -4,9 +4,10 @@
  * whole class in one bulk request. The Records tab searches the stored records by
  * student and date. The app-bar action saves the server's Excel export (no filters).
  *
- * The two loads share one loading flag (whichever ends first clears it), but each has its
- * own sequence guard: a reply overtaken by a newer load of the same kind is dropped, so a
- * late reply for an earlier class never becomes the class that the next save records.
+ * The two loads share one loading flag (whichever ends first clears it), but only the
+ * newest load of each kind applies: a reply overtaken by a newer load of the same kind is
+ * dropped, so a late reply for an earlier class never becomes the class that the next
+ * save records. A loaded class starts with every student present.
  * Student rows without a usable text id are left out: the id keys the marks and is what
  * the bulk body sends back.
  */
@@ -14,11 +15,16 @@ import { memo, useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, IconButton, SegmentedButtons } from 'react-native-paper';
 
-import { ApiClient, type QueryParams } from '../../../api/ApiClient';
+import {
+  downloadAttendanceExport,
+  listAttendanceRecords,
+  markAttendance,
+} from '../../../api/attendance';
+import { listClassStudents, type ClassStudent } from '../../../api/students';
 import { GREEN, ORANGE, RED_400 } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
@@ -32,7 +38,7 @@ import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import { TabStrip } from '../../../core/widgets/TabStrip';
-import { asList, asMap, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 
@@ -52,30 +58,29 @@ const SEGMENTS: readonly { value: Mark; label: string; spoken: string }[] = [
   { value: 'leave', label: 'L', spoken: 'on leave' },
 ];
 
-/** A loaded student: the row as received, with its id and name read. */
-type StudentRow = { id: string; name: string; row: JsonMap };
+/** The class on show and each student's mark, keyed by id. */
+type MarkedClass = {
+  students: readonly ClassStudent[];
+  marks: Readonly<Record<string, Mark>>;
+};
+
+const NO_CLASS: MarkedClass = { students: [], marks: {} };
+const NO_RECORDS: readonly JsonMap[] = [];
+
+/** The class of `department` and `year`, every student marked present. */
+async function fetchClass([department, year]: [string, string]): Promise<MarkedClass> {
+  const students = await listClassStudents(department, year);
+  return {
+    students,
+    marks: Object.fromEntries(students.map((s) => [s.id, 'present' as const])),
+  };
+}
 
 /** A member that is a text, else the empty text (missing or of another type). */
 const textOf = (map: JsonMap, key: string): string => {
   const value = map[key];
   return typeof value === 'string' ? value : '';
 };
-
-/**
- * The rows of a student-list reply that can be marked. The reply must be an array of
- * objects; a row without a non-empty text "id" cannot key a mark and is left out.
- */
-export function readStudentRows(data: unknown): StudentRow[] {
-  const rows = asList(data, 'students').map((item, i) => asMap(item, `students[${i}]`));
-  return rows.flatMap((row) => {
-    const id = row.id;
-    return typeof id === 'string' && id !== '' ? [{ id, name: textOf(row, 'name'), row }] : [];
-  });
-}
-
-function readRecords(data: unknown): JsonMap[] {
-  return asList(data, 'records').map((item, i) => asMap(item, `records[${i}]`));
-}
 
 /** The pill colour of a record's status. */
 export function statusColor(status: string): string {
@@ -84,19 +89,9 @@ export function statusColor(status: string): string {
   return ORANGE;
 }
 
-/** The records query: only the filters that are not empty, each as typed. */
-export function recordsQuery(studentId: string, date: string): QueryParams | undefined {
-  const query: QueryParams = {};
-  if (studentId !== '') query.student_id = studentId;
-  if (date !== '') query.date = date;
-  return Object.keys(query).length === 0 ? undefined : query;
-}
-
 export function AttendanceManager({ navigation }: ScreenProps<'AttendanceManager'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
-  const studentsLatest = useLatest();
-  const recordsLatest = useLatest();
   const save = useSingleFlight();
   const [tab, setTab] = useState(0);
 
@@ -104,59 +99,53 @@ export function AttendanceManager({ navigation }: ScreenProps<'AttendanceManager
   const [year, setYear] = useState('1');
   const [date, setDate] = useState(localDate);
   const [type, setType] = useState('theory');
-  const [students, setStudents] = useState<readonly StudentRow[]>([]);
-  const [marks, setMarks] = useState<Readonly<Record<string, Mark>>>({});
 
   const [studentFilter, setStudentFilter] = useState('');
   const [dateFilter, setDateFilter] = useState('');
-  const [records, setRecords] = useState<readonly JsonMap[]>([]);
 
+  // Set by either load when it starts, cleared by the newest of either kind when it ends.
   const [loading, setLoading] = useState(false);
 
-  const _loadStudents = async () => {
+  const roster = useLoad(fetchClass, {
+    onOpen: false,
+    onSettled: (outcome) => {
+      setLoading(false);
+      if (!outcome.ok) showError(`Failed to load students: ${errorText(outcome.error)}`);
+    },
+  });
+  const { students, marks } = roster.data ?? NO_CLASS;
+  const { setData: setClass } = roster;
+
+  const found = useLoad(listAttendanceRecords, {
+    onOpen: false,
+    onSettled: (outcome) => {
+      setLoading(false);
+      if (!outcome.ok) showError(`Failed to load records: ${errorText(outcome.error)}`);
+    },
+  });
+  const records = found.data ?? NO_RECORDS;
+
+  const _loadStudents = () => {
     if (department === '') return;
-    const ticket = studentsLatest.next();
     setLoading(true);
-    try {
-      const reply = await ApiClient.instance.get('/students/', {
-        queryParams: { department, year },
-      });
-      const rows = readStudentRows(reply.data);
-      if (!studentsLatest.isLatest(ticket)) return;
-      setStudents(rows);
-      setMarks(Object.fromEntries(rows.map((s) => [s.id, 'present' as const])));
-      setLoading(false);
-    } catch (e) {
-      if (!studentsLatest.isLatest(ticket)) return;
-      setLoading(false);
-      showError(`Failed to load students: ${errorText(e)}`);
-    }
+    void roster.load([department, year]);
   };
 
-  const _loadRecords = async () => {
-    const ticket = recordsLatest.next();
+  const _loadRecords = () => {
     setLoading(true);
-    try {
-      const reply = await ApiClient.instance.get('/attendance/', {
-        queryParams: recordsQuery(studentFilter, dateFilter),
-      });
-      const list = readRecords(reply.data);
-      if (!recordsLatest.isLatest(ticket)) return;
-      setRecords(list);
-      setLoading(false);
-    } catch (e) {
-      if (!recordsLatest.isLatest(ticket)) return;
-      setLoading(false);
-      showError(`Failed to load records: ${errorText(e)}`);
-    }
+    void found.load({ studentId: studentFilter, date: dateFilter });
   };
 
   const _setAll = (mark: Mark) =>
-    setMarks((prev) => Object.fromEntries(Object.keys(prev).map((id) => [id, mark])));
+    setClass((prev = NO_CLASS) => ({
+      ...prev,
+      marks: Object.fromEntries(Object.keys(prev.marks).map((id) => [id, mark])),
+    }));
 
   const _setMark = useCallback(
-    (id: string, mark: Mark) => setMarks((prev) => ({ ...prev, [id]: mark })),
-    [],
+    (id: string, mark: Mark) =>
+      setClass((prev = NO_CLASS) => ({ ...prev, marks: { ...prev.marks, [id]: mark } })),
+    [setClass],
   );
 
   const _submitBulk = async () => {
@@ -169,7 +158,7 @@ export function AttendanceManager({ navigation }: ScreenProps<'AttendanceManager
       type,
     }));
     try {
-      await ApiClient.instance.post('/attendance/bulk', { data: body });
+      await markAttendance(body);
       if (mounted()) showSuccess('Attendance marked successfully');
     } catch (e) {
       if (mounted()) showError(`Failed: ${errorText(e)}`);
@@ -177,7 +166,7 @@ export function AttendanceManager({ navigation }: ScreenProps<'AttendanceManager
   };
 
   const _exportExcel = async () => {
-    const outcome = await exportExcel('/attendance/export/excel', 'attendance_export.xlsx');
+    const outcome = await exportExcel(downloadAttendanceExport, 'attendance_export.xlsx');
     if (mounted()) showOutcome(outcome);
   };
 
@@ -214,7 +203,7 @@ export function AttendanceManager({ navigation }: ScreenProps<'AttendanceManager
             <Dropdown label="Type" value={type} options={TYPES} onChange={setType} />
           </View>
         </View>
-        <AppButton icon="magnify" onPress={() => void _loadStudents()}>
+        <AppButton icon="magnify" onPress={_loadStudents}>
           Load Students
         </AppButton>
       </AppCard>
@@ -282,7 +271,7 @@ export function AttendanceManager({ navigation }: ScreenProps<'AttendanceManager
         <IconButton
           icon="magnify"
           accessibilityLabel="Search records"
-          onPress={() => void _loadRecords()}
+          onPress={_loadRecords}
           style={styles.search}
         />
       </View>
@@ -292,7 +281,7 @@ export function AttendanceManager({ navigation }: ScreenProps<'AttendanceManager
           items={records}
           renderItem={renderRecord}
           empty="No records"
-          onRefresh={() => void _loadRecords()}
+          onRefresh={_loadRecords}
           contentContainerStyle={styles.list}
         />
       </View>
@@ -311,7 +300,7 @@ export function AttendanceManager({ navigation }: ScreenProps<'AttendanceManager
 }
 
 type TileProps = {
-  student: StudentRow;
+  student: ClassStudent;
   mark: Mark;
   onMark: (id: string, mark: Mark) => void;
 };

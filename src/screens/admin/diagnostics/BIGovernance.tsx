@@ -7,7 +7,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { getApplicationsReply } from '../../../api/applications';
+import { getFeePaymentsReply } from '../../../api/fees';
+import { getStaffReply } from '../../../api/staff';
+import { getStudentsReply } from '../../../api/students';
 import { useReadable } from '../../../core/theme/readable';
 import { BLUE, GREEN, GREY, NAVY, PURPLE, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -26,19 +29,13 @@ import {
 import { Icon, type IconName } from '../../../core/widgets/Icon';
 
 async function _fetch(): Promise<GovernanceFigures> {
-  const api = ApiClient.instance;
   const [students, staff, applications, payments] = await Promise.all([
-    api.get('/students/'),
-    api.get('/staff/'),
-    api.get('/applications/'),
-    api.get('/fees/payments'),
+    getStudentsReply(),
+    getStaffReply(),
+    getApplicationsReply(),
+    getFeePaymentsReply(),
   ]);
-  return governanceFigures({
-    students: students.data,
-    staff: staff.data,
-    applications: applications.data,
-    payments: payments.data,
-  });
+  return governanceFigures({ students, staff, applications, payments });
 }
 
 export function BIGovernance({ navigation }: ScreenProps<'BIGovernance'>) {

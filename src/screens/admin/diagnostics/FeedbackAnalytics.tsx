@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { getFeedbackEntriesReply, getFeedbackSummaryReply } from '../../../api/feedback';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREY, NAVY, TEAL } from '../../../core/theme/ThemeColors';
@@ -26,12 +26,11 @@ import {
 } from './feedbackFigures';
 
 async function _fetch(): Promise<FeedbackFigures> {
-  const api = ApiClient.instance;
   const [summary, entries] = await Promise.all([
-    api.get('/feedback/summary'),
-    api.get('/feedback/'),
+    getFeedbackSummaryReply(),
+    getFeedbackEntriesReply(),
   ]);
-  return feedbackFigures(summary.data, entries.data);
+  return feedbackFigures(summary, entries);
 }
 
 export function FeedbackAnalytics({ navigation }: ScreenProps<'FeedbackAnalytics'>) {

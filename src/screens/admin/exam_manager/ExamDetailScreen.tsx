@@ -7,7 +7,7 @@ import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { addExamRecord, examRecordLists } from '../../../api/exams';
 import { pathSegmentOrNull } from '../../../api/pathSegment';
 import { BLUE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -28,33 +28,28 @@ import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { examIdOf, shownText } from './examText';
 
-const KINDS = ['timetables', 'hall-tickets', 'results'] as const;
-
-/** The exam named in a path: its id as one segment. */
-type ExamRef = { id: string; segment: string };
-
 export function ExamDetailScreen({ navigation, route }: ScreenProps<'ExamDetailScreen'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
   const { exam } = route.params;
   const title = typeof exam.title === 'string' && exam.title !== '' ? exam.title : 'Exam Detail';
   const examId = examIdOf(exam);
-  const segment = examId === null ? null : pathSegmentOrNull(examId);
-  const ref: ExamRef | null = examId !== null && segment !== null ? { id: examId, segment } : null;
+  // The id records are added under; none when it cannot name a path.
+  const target = examId !== null && pathSegmentOrNull(examId) !== null ? examId : null;
 
   const {
     lists: [timetables, tickets, results],
     loading,
     loadAll: _loadAll,
-  } = useLoadAll(KINDS.map((kind) => segment && `/exams/${segment}/${kind}`));
+  } = useLoadAll(examRecordLists(examId));
   const [tab, setTab] = useState(0);
   const opening = useSingleFlight();
 
   /** Opens one kind's dialog, and reloads every list once it saved. */
-  const add = (dialog: (close: Close<boolean>, target: ExamRef) => ReactNode) => () => {
-    if (ref === null) return; // no path to add under
+  const add = (dialog: (close: Close<boolean>, examId: string) => ReactNode) => () => {
+    if (target === null) return; // no path to add under
     void opening.run(async () => {
-      const saved = await showDialog<boolean>((close) => dialog(close, ref));
+      const saved = await showDialog<boolean>((close) => dialog(close, target));
       if (saved === true && mounted()) await _loadAll();
     });
   };
@@ -73,8 +68,8 @@ export function ExamDetailScreen({ navigation, route }: ScreenProps<'ExamDetailS
       empty="No timetables. Add one."
       onRefresh={refresh}
       addLabel="Add Timetable Entry"
-      onAdd={add((close, target) => (
-        <TimetableDialog close={close} exam={target} />
+      onAdd={add((close, id) => (
+        <TimetableDialog close={close} examId={id} />
       ))}
     />,
     <ListWithFab
@@ -85,8 +80,8 @@ export function ExamDetailScreen({ navigation, route }: ScreenProps<'ExamDetailS
       empty="No hall tickets. Generate one."
       onRefresh={refresh}
       addLabel="Generate Hall Ticket"
-      onAdd={add((close, target) => (
-        <HallTicketDialog close={close} exam={target} />
+      onAdd={add((close, id) => (
+        <HallTicketDialog close={close} examId={id} />
       ))}
     />,
     <ListWithFab
@@ -97,8 +92,8 @@ export function ExamDetailScreen({ navigation, route }: ScreenProps<'ExamDetailS
       empty="No results. Add one."
       onRefresh={refresh}
       addLabel="Add Result"
-      onAdd={add((close, target) => (
-        <ResultDialog close={close} exam={target} />
+      onAdd={add((close, id) => (
+        <ResultDialog close={close} examId={id} />
       ))}
     />,
   ];
@@ -154,12 +149,9 @@ function ResultRow({ result }: { result: JsonMap }) {
   );
 }
 
-type DialogProps = { close: Close<boolean>; exam: ExamRef };
+type DialogProps = { close: Close<boolean>; examId: string };
 
-const postUnder = (exam: ExamRef, kind: (typeof KINDS)[number], body: JsonMap) =>
-  ApiClient.instance.post(`/exams/${exam.segment}/${kind}`, { data: body });
-
-function TimetableDialog({ close, exam }: DialogProps) {
+function TimetableDialog({ close, examId }: DialogProps) {
   const { control, getValues } = useForm({
     defaultValues: { subject: '', exam_date: '', start_time: '', end_time: '', hall: '' },
   });
@@ -170,8 +162,8 @@ function TimetableDialog({ close, exam }: DialogProps) {
       action="Create"
       onSave={() => {
         const v = getValues();
-        return postUnder(exam, 'timetables', {
-          exam_id: exam.id,
+        return addExamRecord(examId, 'timetables', {
+          exam_id: examId,
           subject: v.subject,
           exam_date: v.exam_date,
           start_time: v.start_time,
@@ -189,7 +181,7 @@ function TimetableDialog({ close, exam }: DialogProps) {
   );
 }
 
-function HallTicketDialog({ close, exam }: DialogProps) {
+function HallTicketDialog({ close, examId }: DialogProps) {
   const { control, getValues } = useForm({ defaultValues: { student_id: '', roll_no: '' } });
   return (
     <RecordDialog
@@ -198,8 +190,8 @@ function HallTicketDialog({ close, exam }: DialogProps) {
       action="Generate"
       onSave={() => {
         const v = getValues();
-        return postUnder(exam, 'hall-tickets', {
-          exam_id: exam.id,
+        return addExamRecord(examId, 'hall-tickets', {
+          exam_id: examId,
           student_id: v.student_id,
           roll_no: v.roll_no,
         });
@@ -215,15 +207,15 @@ function HallTicketDialog({ close, exam }: DialogProps) {
 const validMarks = (text: string) =>
   parseAmount(text).kind === 'invalid' ? 'Enter a valid number' : true;
 
-function ResultDialog({ close, exam }: DialogProps) {
+function ResultDialog({ close, examId }: DialogProps) {
   const form = useForm({
     defaultValues: { student_id: '', subject: '', marks: '', grade: '' },
   });
   const { control } = form;
   const send = whenValid(form, (v) => {
     const marks = parseAmount(v.marks);
-    return postUnder(exam, 'results', {
-      exam_id: exam.id,
+    return addExamRecord(examId, 'results', {
+      exam_id: examId,
       student_id: v.student_id,
       subject: v.subject,
       marks: marks.kind === 'number' ? marks.value : 0,

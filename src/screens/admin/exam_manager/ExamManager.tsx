@@ -8,8 +8,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, FAB, IconButton } from 'react-native-paper';
 import { useForm } from 'react-hook-form';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
+import { createExam, downloadExamsExport, listExams, updateExam } from '../../../api/exams';
+import { pathSegmentOrNull } from '../../../api/pathSegment';
 import { GREY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -25,7 +25,7 @@ import { FormTextField } from '../../../core/widgets/FormTextField';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { RecordDialog } from '../../../core/widgets/RecordDialog';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { asList, isJsonMap, JsonShapeError, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { inputText } from '../campusRecords';
@@ -39,17 +39,10 @@ export const EXAM_TYPES: readonly DropdownOption[] = [
   { label: 'Internal', value: 'internal' },
 ];
 
-async function fetchExams(): Promise<JsonMap[]> {
-  const reply = await ApiClient.instance.get('/exams/');
-  const data = asList(reply.data, 'exams');
-  if (!data.every(isJsonMap)) throw new JsonShapeError('an exam is not a JSON object');
-  return data;
-}
-
 export function ExamManager({ navigation }: ScreenProps<'ExamManager'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
-  const { items: exams, loading, load: _loadExams } = useListLoad(fetchExams);
+  const { items: exams, loading, load: _loadExams } = useListLoad(listExams);
   // One dialog or detail page at a time, however quickly its control is pressed again.
   const opening = useSingleFlight();
   const exporting = useSingleFlight();
@@ -76,7 +69,7 @@ export function ExamManager({ navigation }: ScreenProps<'ExamManager'>) {
 
   const _exportExcel = () =>
     void exporting.run(async () => {
-      const outcome = await exportExcel('/exams/export/excel', 'exams_export.xlsx');
+      const outcome = await exportExcel(downloadExamsExport, 'exams_export.xlsx');
       if (mounted()) showOutcome(outcome);
     });
 
@@ -221,9 +214,7 @@ function ExamDialog({ close, exam }: { close: Close<boolean>; exam?: JsonMap }) 
       start_date: v.start_date,
       end_date: v.end_date,
     };
-    return editing
-      ? ApiClient.instance.put(`/exams/${pathSegment(examIdOf(exam) ?? '')}`, body)
-      : ApiClient.instance.post('/exams/', { data: body });
+    return editing ? updateExam(examIdOf(exam) ?? '', body) : createExam(body);
   };
 
   return (

@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { listFeePayments } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY, NAVY, TEAL } from '../../../core/theme/ThemeColors';
@@ -14,7 +14,6 @@ import { formatMoney } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { FeePayment } from '../../../models/FeePayment';
-import { readList } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { AnalyticsPage, useFiguresLoad } from '../AnalyticsPage';
 import { collectionFigures, totalCollected, type GroupLine } from './collectionFigures';
@@ -26,8 +25,7 @@ type Loaded = { payments: readonly FeePayment[]; total: number };
 const EMPTY: Loaded = { payments: [], total: 0 };
 
 async function _fetch(): Promise<Loaded> {
-  const reply = await ApiClient.instance.get('/fees/payments');
-  const payments = readList(reply.data, FeePayment.fromJson, 'payments');
+  const payments = await listFeePayments();
   return { payments, total: totalCollected(payments) };
 }
 

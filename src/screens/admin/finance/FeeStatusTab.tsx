@@ -11,7 +11,7 @@
  * reloads that same student (chosen again, or pulled); for any other student it fails
  * the load like an error reply, so no student's fees stay under another's name.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -23,14 +23,15 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
+import { getFeeStatus } from '../../../api/fees';
+import { pathSegmentOrNull } from '../../../api/pathSegment';
+import { findStudentRecords } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, NAVY, ORANGE, RED } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad, type LoadContext } from '../../../core/ui/useLoad';
 import { detailOr } from '../../../core/utils/errors';
 import { formatMoney } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
@@ -39,8 +40,8 @@ import { EmptySentence } from '../../../core/widgets/ListBody';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import type { FeeComponentStatus } from '../../../models/FeeComponentStatus';
 import type { FeePayment } from '../../../models/FeePayment';
-import { FeeStatus } from '../../../models/FeeStatus';
-import { asList, asMap, isJsonMap, JsonShapeError, type JsonMap } from '../../../models/json';
+import type { FeeStatus } from '../../../models/FeeStatus';
+import { JsonShapeError, type JsonMap } from '../../../models/json';
 import { receivedNumberText } from '../../../models/receivedNumbers';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { Icon } from '../../../core/widgets/Icon';
@@ -56,11 +57,6 @@ const textOf = (student: JsonMap, key: string): string => {
   return typeof value === 'string' ? value : '';
 };
 
-/** The students of a GET "/students/" reply, held as received. */
-function readResults(data: unknown): JsonMap[] {
-  return asList(data, 'students').filter(isJsonMap);
-}
-
 /**
  * The results offered for the box's text: those whose name or id holds the text, both in
  * lower case. The text is compared untrimmed; an empty text offers nothing.
@@ -75,65 +71,56 @@ export function offeredStudents(results: readonly JsonMap[], text: string): Json
   );
 }
 
+/** A status on show and the student id it was loaded for. */
+type ShownStatus = { forId: string; status: FeeStatus };
+
+const NO_RESULTS: readonly JsonMap[] = [];
+
 export function FeeStatusTab() {
   const theme = useAppTheme();
   const ink = useReadable();
-  const searches = useLatest();
-  const statusLoads = useLatest();
   const [text, setText] = useState('');
-  const [results, setResults] = useState<readonly JsonMap[]>([]);
-  const [status, setStatus] = useState<FeeStatus | null>(null);
-  const [busy, setBusy] = useState(false);
-  // The student id the status on show was loaded for.
+  // The student id the status on show was loaded for; null while none is shown.
   const shownFor = useRef<string | null>(null);
   const [boxHeight, setBoxHeight] = useState(0);
 
+  const search = useLoad(findStudentRecords, { onOpen: false });
+  const results = search.failed ? NO_RESULTS : (search.data ?? NO_RESULTS);
+
+  const statusLoad = useLoad(
+    async (studentId: string, { previous }: LoadContext<ShownStatus>) => {
+      try {
+        return { forId: studentId, status: await getFeeStatus(studentId) };
+      } catch (e) {
+        // An unreadable reload of the student on show leaves the status shown, silently.
+        if (e instanceof JsonShapeError && previous && shownFor.current === studentId) {
+          return previous;
+        }
+        throw e;
+      }
+    },
+    {
+      onOpen: false,
+      onSettled: (outcome) => {
+        if (outcome.ok) {
+          shownFor.current = outcome.data.forId;
+          return;
+        }
+        shownFor.current = null;
+        showError(detailOr(outcome.error, LOAD_FAILED));
+      },
+    },
+  );
+  const status = statusLoad.failed ? null : (statusLoad.data?.status ?? null);
+  const busy = statusLoad.loading;
+  const { load: _loadStatus } = statusLoad;
+
   const _search = (typed: string) => {
     setText(typed);
-    const ticket = searches.next();
     const query = typed.trim();
-    if (query === '') {
-      setResults([]);
-      return;
-    }
-    ApiClient.instance
-      .get('/students/', { queryParams: { search: query } })
-      .then((reply) => readResults(reply.data))
-      .then(
-        (list) => {
-          if (searches.isLatest(ticket)) setResults(list);
-        },
-        () => {
-          if (searches.isLatest(ticket)) setResults([]);
-        },
-      );
+    if (query === '') search.clear();
+    else void search.load(query);
   };
-
-  const _loadStatus = useCallback(
-    async (studentId: string) => {
-      const ticket = statusLoads.next();
-      setBusy(true);
-      let loaded: FeeStatus;
-      try {
-        const reply = await ApiClient.instance.get(`/fees/status/${pathSegment(studentId)}`);
-        loaded = FeeStatus.fromJson(asMap(reply.data, 'fee status'));
-      } catch (e) {
-        if (!statusLoads.isLatest(ticket)) return;
-        setBusy(false);
-        // An unreadable reload of the student on show leaves the status shown, silently.
-        if (e instanceof JsonShapeError && shownFor.current === studentId) return;
-        shownFor.current = null;
-        setStatus(null);
-        showError(detailOr(e, LOAD_FAILED));
-        return;
-      }
-      if (!statusLoads.isLatest(ticket)) return;
-      shownFor.current = studentId;
-      setStatus(loaded);
-      setBusy(false);
-    },
-    [statusLoads],
-  );
 
   const _choose = (student: JsonMap) => {
     const id = student.id;

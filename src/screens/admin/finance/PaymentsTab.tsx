@@ -13,7 +13,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { downloadFeePaymentsExport, listFeePayments, recordFeePayment } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY } from '../../../core/theme/ThemeColors';
@@ -33,7 +33,6 @@ import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ListWithFab } from '../../../core/widgets/ListWithFab';
 import { FeePayment } from '../../../models/FeePayment';
 import { FEE_HEADS } from '../../../models/feeHeads';
-import { readList } from '../../../models/json';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { Icon } from '../../../core/widgets/Icon';
 
@@ -56,11 +55,7 @@ const WHITE = '#FFFFFF';
 /** The payments, of one student when the filter holds more than blanks. */
 function fetchPayments(filter: string): Promise<FeePayment[]> {
   const studentId = filter.trim();
-  return ApiClient.instance
-    .get('/fees/payments', {
-      queryParams: studentId === '' ? undefined : { student_id: studentId },
-    })
-    .then((reply) => readList(reply.data, FeePayment.fromJson, 'fee payments'));
+  return listFeePayments(studentId === '' ? undefined : studentId);
 }
 
 export function PaymentsTab() {
@@ -78,7 +73,7 @@ export function PaymentsTab() {
 
   const _exportPayments = () =>
     exporting.run(async () => {
-      const outcome = await exportExcel('/fees/payments/export/excel', 'fee_payments_export.xlsx');
+      const outcome = await exportExcel(downloadFeePaymentsExport, 'fee_payments_export.xlsx');
       if (mounted()) showOutcome(outcome);
     });
 
@@ -178,17 +173,15 @@ function RecordPaymentDialog({ close }: { close: Close<boolean> }) {
     }
     return saving.run(async () => {
       try {
-        await ApiClient.instance.post('/fees/payments', {
-          data: {
-            student_id: student,
-            year: Number(year),
-            head_name: head,
-            amount_paid: reading.kind === 'number' ? reading.value : 0,
-            payment_mode: mode,
-            payment_date: date,
-            transaction_id: transactionId,
-            remarks,
-          },
+        await recordFeePayment({
+          student_id: student,
+          year: Number(year),
+          head_name: head,
+          amount_paid: reading.kind === 'number' ? reading.value : 0,
+          payment_mode: mode,
+          payment_date: date,
+          transaction_id: transactionId,
+          remarks,
         });
       } catch (e) {
         if (mounted()) showError(detailOr(e, RECORD_FAILED));

@@ -8,8 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 import { useForm } from 'react-hook-form';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import { addHostelAllocation, HOSTEL_LISTS, resolveGrievance, saveRoom } from '../../../api/hostel';
 import { GREEN, GREY, ORANGE, RED_400 } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -32,18 +31,12 @@ import {
   recordTabPages,
   recordOptions,
   referenceName,
-  saveRecord,
   shownText,
   storedChoice,
   textId,
   useRecordTabs,
   wholeOr,
 } from '../campusRecords';
-
-const ROOMS = '/hostel/rooms';
-const ALLOCATIONS = '/hostel/allocations';
-const GRIEVANCES = '/hostel/grievances';
-const PATHS = [ROOMS, ALLOCATIONS, GRIEVANCES];
 
 /** What a room shows and sends when its floor or capacity is missing or not a whole number. */
 const DEFAULT_FLOOR = 1;
@@ -78,7 +71,7 @@ export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
     open,
     tab,
     setTab,
-  } = useRecordTabs(PATHS);
+  } = useRecordTabs(HOSTEL_LISTS);
   const roomLabels = useMemo(() => {
     const labels = new Map<string, string>();
     for (const room of rooms) {
@@ -101,9 +94,7 @@ export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
   const _resolveGrievance = useCallback(
     async (grievance: JsonMap) => {
       try {
-        await ApiClient.instance.put(`${GRIEVANCES}/${pathSegment(grievance.id as string)}`, {
-          status: 'resolved',
-        });
+        await resolveGrievance(grievance);
       } catch (e) {
         if (mounted()) showError(`Failed: ${errorText(e)}`);
         return;
@@ -242,7 +233,7 @@ function RoomDialog({ close, room }: { close: Close<boolean>; room?: JsonMap }) 
   const [roomType, setRoomType] = useState(() => storedChoice(room, 'room_type') ?? 'boys');
   const [status, setStatus] = useState(() => storedChoice(room, 'status') ?? 'vacant');
   const send = (v: RoomFields) =>
-    saveRecord(ROOMS, room, {
+    saveRoom(room, {
       block: v.block,
       floor: wholeOr(v.floor, DEFAULT_FLOOR),
       room_no: v.room_no,
@@ -287,7 +278,7 @@ function AllocationDialog({ close, rooms }: { close: Close<boolean>; rooms: read
   );
   const checked = whenValid(form, (v) => {
     if (roomId === null) return Promise.resolve(false);
-    return saveRecord(ALLOCATIONS, undefined, {
+    return addHostelAllocation({
       student_id: v.student_id,
       room_id: roomId,
       start_date: v.start_date,

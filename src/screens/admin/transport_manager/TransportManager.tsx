@@ -6,6 +6,13 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
+import {
+  addTransportAllocation,
+  saveBus,
+  saveDriver,
+  saveRoute,
+  TRANSPORT_LISTS,
+} from '../../../api/transport';
 import { GREEN, RED_400 } from '../../../core/theme/ThemeColors';
 import type { Close } from '../../../core/ui/dialogs';
 import { parseAmount } from '../../../core/utils/format';
@@ -26,18 +33,11 @@ import {
   recordTabPages,
   recordOptions,
   referenceName,
-  saveRecord,
   shownText,
   storedChoice,
   useRecordTabs,
   wholeOr,
 } from '../campusRecords';
-
-const BUSES = '/transport/buses';
-const DRIVERS = '/transport/drivers';
-const ROUTES = '/transport/routes';
-const ALLOCATIONS = '/transport/allocations';
-const PATHS = [BUSES, DRIVERS, ROUTES, ALLOCATIONS];
 
 /** Seats of a bus whose capacity is not typed as a whole number. */
 const DEFAULT_CAPACITY = 50;
@@ -56,7 +56,7 @@ export function TransportManager({ navigation }: ScreenProps<'TransportManager'>
     open,
     tab,
     setTab,
-  } = useRecordTabs(PATHS);
+  } = useRecordTabs(TRANSPORT_LISTS);
   const _busNameMap = useMemo(() => nameMap(buses, 'bus_no'), [buses]);
   const _driverNameMap = useMemo(() => nameMap(drivers, 'name'), [drivers]);
   const routeNames = useMemo(() => nameMap(routes, 'route_name'), [routes]);
@@ -200,7 +200,7 @@ function BusDialog({ close, bus }: { close: Close<boolean>; bus?: JsonMap }) {
     },
   });
   const send = (v: BusFields) =>
-    saveRecord(BUSES, bus, {
+    saveBus(bus, {
       bus_no: v.bus_no,
       registration_no: v.registration_no,
       model: v.model,
@@ -244,7 +244,7 @@ function DriverDialog({
   const send = (v: DriverFields) => {
     const body: JsonMap = { name: v.name, phone: v.phone, license_no: v.license_no };
     if (busId !== null) body.assigned_bus_id = busId;
-    return saveRecord(DRIVERS, driver, body);
+    return saveDriver(driver, body);
   };
   return (
     <RecordDialog close={close} {...dialogTexts(driver, 'Driver')} onSave={whenValid(form, send)}>
@@ -288,7 +288,7 @@ function RouteDialog({
     const body: JsonMap = { ...v };
     if (busId !== null) body.bus_id = busId;
     if (driverId !== null) body.driver_id = driverId;
-    return saveRecord(ROUTES, route, body);
+    return saveRoute(route, body);
   };
   return (
     <RecordDialog close={close} {...dialogTexts(route, 'Route')} onSave={whenValid(form, send)}>
@@ -331,7 +331,7 @@ function AllocationDialog({
     // Checked at the press, so the route chosen last counts.
     if (routeId === null) return Promise.resolve(false);
     const fee = parseAmount(v.fee);
-    return saveRecord(ALLOCATIONS, undefined, {
+    return addTransportAllocation({
       student_id: v.student_id,
       route_id: routeId,
       pickup_point: v.pickup_point,
