@@ -7,11 +7,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import {
-  getRolePermissions,
-  saveRolePermissions,
-  type RolePermissions,
-} from '../../../api/roles';
+import { getRolePermissions, saveRolePermissions, type RolePermissions } from '../../../api/roles';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
