@@ -6,7 +6,7 @@
  *
  * Uploading to a type that already has files adds one more: nothing is deleted here.
  */
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton } from 'react-native-paper';
 
