@@ -103,9 +103,9 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
   const ink = useReadable();
   const fill = useReadableFill();
   const mounted = useMounted();
-  // Each card loads on its own, once, when the page opens. Without a fee status (a failed
-  // load) the card says so; without statuses (a failure, a reply that is no list) the
-  // checklist keeps its empty look.
+  // Each card loads on its own, once, when the page opens (`_loadFeeStatus`,
+  // `_loadDocStatus`). Without a fee status (a failed load) the card says so; without
+  // statuses (a failure, a reply that is no list) the checklist keeps its empty look.
   const fee = useLoad(() => getFeeStatus(student.id));
   const feeStatus = fee.data ?? null;
   const feeLoading = fee.loading;
