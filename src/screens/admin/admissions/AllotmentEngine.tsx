@@ -11,19 +11,23 @@
  * says so (never that it failed), keeps "Admit" off and reloads. The programme chosen
  * last stays chosen for the life of the screen.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
+import {
+  admitApplication,
+  downloadApplicationsExport,
+  listApplications,
+  type AdmissionCredentials,
+} from '../../../api/applications';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showMessage } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
@@ -32,8 +36,7 @@ import { AuthImage } from '../../../core/widgets/AuthImage';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { readApplications, type AdmissionApplication } from '../../../models/AdmissionApplication';
-import { isJsonMap, type JsonMap } from '../../../models/json';
+import type { AdmissionApplication } from '../../../models/AdmissionApplication';
 import type { ScreenProps } from '../../../navigation/routes';
 import { BLUE, GREY } from './admissionColors';
 
@@ -60,25 +63,15 @@ function computeSeatMatrix(applications: readonly AdmissionApplication[]): Map<s
   return matrix;
 }
 
-/** A value of the admission reply as a line shows it: a text or number as it is, else "". */
-function replyText(reply: JsonMap, key: string): string {
-  const value = reply[key];
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
+const NO_APPLICATIONS: readonly AdmissionApplication[] = Object.freeze([]);
 
-type Credentials = { studentId: string; email: string; loginId: string; password: string };
+/** The applications of one load, with that load's number (counted from 1, the first). */
+type Numbered = { ticket: number; list: readonly AdmissionApplication[] };
 
-/** The credentials of an admission reply; undefined when it is not an object or has none. */
-function readCredentials(data: unknown): Credentials | undefined {
-  if (!isJsonMap(data)) return undefined;
-  const credentials = {
-    studentId: replyText(data, 'student_id'),
-    email: replyText(data, 'email'),
-    loginId: replyText(data, 'login_id'),
-    password: replyText(data, 'password'),
-  };
-  return Object.values(credentials).some((v) => v !== '') ? credentials : undefined;
-}
+const fetchNumbered = async (ticket: number): Promise<Numbered> => ({
+  ticket,
+  list: await listApplications(),
+});
 
 const ADMITTED_UNREADABLE = 'Admitted, but the reply could not be read';
 
@@ -87,9 +80,6 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
   const ink = useReadable();
   const fill = useReadableFill();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [applications, setApplications] = useState<readonly AdmissionApplication[]>([]);
-  const [loading, setLoading] = useState(true);
   const programme = useRef<string | null>(null);
   // Applications whose admission dialog is open or whose admission is under way, and
   // those admitted here, each with the number of loads started when it finished: a load
@@ -97,44 +87,28 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
   const [locked, setLocked] = useState<ReadonlySet<string>>(new Set());
   const underWay = useRef(new Set<string>());
   const admittedAt = useRef(new Map<string, number>());
-  const loadsStarted = useRef(0);
+  // The first load is sent when the page opens.
+  const loadsStarted = useRef(1);
 
   const _redrawLocks = () =>
     setLocked(new Set([...underWay.current, ...admittedAt.current.keys()]));
 
-  const _fetch = useCallback(() => {
-    const ticket = latest.next();
-    loadsStarted.current = ticket;
-    return ApiClient.instance
-      .get('/applications/')
-      .then((reply) => readApplications(reply.data))
-      .then(
-        (list) => {
-          if (!latest.isLatest(ticket)) return;
-          for (const [id, at] of admittedAt.current) {
-            if (ticket > at) admittedAt.current.delete(id);
-          }
-          setLocked(new Set([...underWay.current, ...admittedAt.current.keys()]));
-          setApplications(list);
-          setLoading(false);
-        },
-        () => {
-          if (latest.isLatest(ticket)) setLoading(false);
-        },
-      );
-  }, [latest]);
+  const load = useLoad(fetchNumbered, {
+    first: 1,
+    onSettled: (outcome) => {
+      if (!outcome.ok) return;
+      for (const [id, at] of admittedAt.current) {
+        if (outcome.data.ticket > at) admittedAt.current.delete(id);
+      }
+      _redrawLocks();
+    },
+  });
+  const applications = load.data?.list ?? NO_APPLICATIONS;
 
-  const _loadApplications = () => {
-    setLoading(true);
-    return _fetch();
-  };
-
-  useEffect(() => {
-    void _fetch();
-  }, [_fetch]);
+  const _loadApplications = () => load.load(++loadsStarted.current);
 
   const _exportExcel = async () => {
-    const outcome = await exportExcel('/applications/export/excel', 'applications_export.xlsx');
+    const outcome = await exportExcel(downloadApplicationsExport, 'applications_export.xlsx');
     if (!mounted()) return;
     showOutcome(outcome);
   };
@@ -144,7 +118,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
     if (underWay.current.has(id) || admittedAt.current.has(id)) return;
     underWay.current.add(id);
     _redrawLocks();
-    let credentials: Credentials | undefined;
+    let credentials: AdmissionCredentials | undefined;
     try {
       const choice = await showDialog<{ department: string; batch: string }>((close) => (
         <AdmitDialog
@@ -157,12 +131,8 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
         />
       ));
       if (!choice || !mounted()) return;
-      let data: unknown;
       try {
-        const reply = await ApiClient.instance.post(`/applications/${pathSegment(id)}/admit`, {
-          queryParams: choice,
-        });
-        data = reply.data;
+        credentials = await admitApplication(id, choice);
       } catch (e) {
         if (mounted()) showError(`Admit failed: ${errorText(e)}`);
         return;
@@ -170,7 +140,6 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
       // Admitted, whatever the reply holds: the button stays off until a load started
       // after now.
       admittedAt.current.set(id, loadsStarted.current);
-      credentials = readCredentials(data);
     } finally {
       underWay.current.delete(id);
       if (mounted()) _redrawLocks();
@@ -231,7 +200,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
           <View style={styles.tileAvatar}>
             {application.photo !== '' ? (
               <AuthImage
-                path={documentDownloadPath(application.photo)}
+                fileId={application.photo}
                 width={40}
                 height={40}
                 borderRadius={20}
@@ -291,7 +260,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
         <AppBarAction icon="download" label="Export to Excel" onPress={() => void _exportExcel()} />
       </ScreenAppBar>
       <ListBody
-        loading={loading}
+        loading={load.loading}
         items={verified}
         keyOf={(item, index) => `${index}:${item.id}`}
         renderItem={_applicantTile}
@@ -331,7 +300,7 @@ function AdmitDialog({
         {application.photo !== '' ? (
           <View style={styles.dialogPhoto}>
             <AuthImage
-              path={documentDownloadPath(application.photo)}
+              fileId={application.photo}
               width={80}
               height={80}
               borderRadius={40}
@@ -372,7 +341,7 @@ function AdmittedDialog({
   credentials,
 }: {
   close: Close<boolean>;
-  credentials: Credentials | undefined;
+  credentials: AdmissionCredentials | undefined;
 }) {
   const lines = [
     ['Student ID: ', credentials?.studentId],

@@ -8,18 +8,22 @@
  * of the applications writes the server's numbers into the number fields, so a number
  * typed and not saved is replaced then. Only the newest of overlapping loads applies.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
+import {
+  listApplications,
+  setApplicationStatus,
+  updateApplicationNumbers,
+  uploadApplicationPhoto,
+} from '../../../api/applications';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
 import { fileForm, pickImage } from '../../../core/utils/filePicker';
@@ -28,7 +32,7 @@ import { AuthImage } from '../../../core/widgets/AuthImage';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { TabStrip } from '../../../core/widgets/TabStrip';
-import { readApplications, type AdmissionApplication } from '../../../models/AdmissionApplication';
+import type { AdmissionApplication } from '../../../models/AdmissionApplication';
 import type { ScreenProps } from '../../../navigation/routes';
 import { applicationStatusColor, GREY, RED_400, StatusPill } from './admissionColors';
 import { StudentsDocsTab, useStudentsDocs } from './StudentsDocsTab';
@@ -46,8 +50,7 @@ const STATUS_BUTTONS: Record<string, readonly ('Rejected' | 'Pending' | 'Verifie
   Rejected: ['Pending', 'Verified'],
 };
 
-// Throws, so nothing is sent, for an id that cannot be a path segment.
-const applicationPath = (id: string) => `/applications/${pathSegment(id)}`;
+const NO_APPLICATIONS: readonly AdmissionApplication[] = Object.freeze([]);
 
 export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>) {
   const theme = useAppTheme();
@@ -55,17 +58,12 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
   const narrow = useWindowDimensions().width < 400;
   const onTeal = useReadablePair()(theme.colors.onSecondary, theme.colors.secondary);
   const mounted = useMounted();
-  const latest = useLatest();
   const [tab, setTab] = useState(0);
-  const [applications, setApplications] = useState<readonly AdmissionApplication[]>([]);
-  const [loading, setLoading] = useState(true);
   // The number fields, by application id; the ref is what a save reads.
   const [numbers, setNumbersState] = useState<Readonly<Record<string, Numbers>>>({});
   const numbersRef = useRef(numbers);
   // One request per application and action at a time.
   const busy = useRef(new Set<string>());
-  const studentsDocs = useStudentsDocs();
-  const { _fetch: _fetchStudentsDocs } = studentsDocs;
 
   const setNumbers = (
     change: (prev: Readonly<Record<string, Numbers>>) => Record<string, Numbers>,
@@ -74,38 +72,24 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     setNumbersState(numbersRef.current);
   };
 
-  const _fetchApplications = useCallback(() => {
-    const ticket = latest.next();
-    return ApiClient.instance
-      .get('/applications/')
-      .then((reply) => readApplications(reply.data))
-      .then(
-        (list) => {
-          if (!latest.isLatest(ticket)) return;
-          const next = { ...numbersRef.current };
-          for (const a of list)
-            next[a.id] = { registerNo: a.registerNo, admissionNo: a.admissionNo };
-          numbersRef.current = next;
-          setNumbersState(next);
-          setApplications(list);
-          setLoading(false);
-        },
-        () => {
-          if (latest.isLatest(ticket)) setLoading(false);
-        },
-      );
-  }, [latest]);
+  // Both tabs load side by side when the page opens, the applications first. Each load of
+  // the applications that applies writes the server's numbers into the fields.
+  const applicationsLoad = useLoad(listApplications, {
+    onSettled: (outcome) => {
+      if (!outcome.ok) return;
+      setNumbers((prev) => {
+        const next = { ...prev };
+        for (const a of outcome.data) {
+          next[a.id] = { registerNo: a.registerNo, admissionNo: a.admissionNo };
+        }
+        return next;
+      });
+    },
+  });
+  const applications = applicationsLoad.data ?? NO_APPLICATIONS;
+  const studentsDocs = useStudentsDocs();
 
-  const _loadApplications = () => {
-    setLoading(true);
-    return _fetchApplications();
-  };
-
-  // Both tabs start with their flags set and load side by side.
-  useEffect(() => {
-    void _fetchApplications();
-    void _fetchStudentsDocs();
-  }, [_fetchApplications, _fetchStudentsDocs]);
+  const _loadApplications = () => applicationsLoad.load();
 
   /** Runs `action` unless the same one runs for this application already. */
   const guarded = async (key: string, action: () => Promise<void>) => {
@@ -121,7 +105,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
   const _updateStatus = (id: string, status: string) =>
     guarded(`status:${id}`, async () => {
       try {
-        await ApiClient.instance.patch(`${applicationPath(id)}/status`, { new_status: status });
+        await setApplicationStatus(id, status);
       } catch (e) {
         if (mounted()) showError(`Failed to update: ${errorText(e)}`);
         return;
@@ -133,10 +117,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     guarded(`numbers:${id}`, async () => {
       const { registerNo, admissionNo } = numbersRef.current[id] ?? NO_NUMBERS;
       try {
-        await ApiClient.instance.put(applicationPath(id), {
-          register_no: registerNo.trim(),
-          admission_no: admissionNo.trim(),
-        });
+        await updateApplicationNumbers(id, registerNo.trim(), admissionNo.trim());
       } catch (e) {
         if (mounted()) showError(`Failed to save: ${errorText(e)}`);
         return;
@@ -159,7 +140,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
         return;
       }
       try {
-        await ApiClient.instance.upload(`${applicationPath(id)}/photo`, fileForm(result.file));
+        await uploadApplicationPhoto(id, fileForm(result.file));
       } catch (e) {
         if (mounted()) showError(`Upload failed: ${errorText(e)}`);
         return;
@@ -241,7 +222,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
             >
               {application.photo !== '' ? (
                 <AuthImage
-                  path={documentDownloadPath(application.photo)}
+                  fileId={application.photo}
                   width={48}
                   height={48}
                   borderRadius={24}
@@ -316,7 +297,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
   // Each redraw makes a new row builder, so the rows follow the number fields.
   const _buildApplicationsTab = () => (
     <ListBody
-      loading={loading}
+      loading={applicationsLoad.loading}
       items={applications}
       keyOf={(item, index) => `${index}:${item.id}`}
       renderItem={_applicantCard}

@@ -4,24 +4,29 @@
  * it is uploaded), approve / reject / reset of the enrolment, a document's download and
  * the student's document page ("Manage").
  *
- * Its state lives with the verifier (`useStudentsDocs`), which starts the first load when
- * it opens. A load reads the student list, then each student's documents and document
+ * Its state lives with the verifier (`useStudentsDocs`): the first load is sent when the
+ * verifier opens. A load reads the student list, then each student's documents and document
  * statuses strictly one request after another; a failed per-student read gives that
  * student an empty list. Only the newest of overlapping loads applies: an older chain
  * stops at its next step and never shows its results.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { documentDownloadPath, pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
+import {
+  downloadDocument,
+  listDocumentStatuses,
+  listStudentDocuments,
+} from '../../../api/documents';
+import { pathSegmentOrNull } from '../../../api/pathSegment';
+import { listEnrolmentRows, setEnrollmentStatus, type EnrolmentRow } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad, type LoadContext } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
 import { safeFileName, UnusableFileNameError } from '../../../core/utils/fileNames';
@@ -29,41 +34,46 @@ import { downloadBytes } from '../../../core/utils/fileSaver';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AuthImage } from '../../../core/widgets/AuthImage';
 import { ListBody } from '../../../core/widgets/ListBody';
-import { DocumentStatus } from '../../../models/DocumentStatus';
-import { asList, asMap, optString, readList, reqString } from '../../../models/json';
-import { StudentDocument } from '../../../models/StudentDocument';
+import type { DocumentStatus } from '../../../models/DocumentStatus';
+import type { StudentDocument } from '../../../models/StudentDocument';
 import { push } from '../../../navigation/nav';
 import type { Nav } from '../../../navigation/routes';
 import { enrolmentStatusColor, GREY, RED_300, RED_400, StatusPill } from './admissionColors';
 import { Icon } from '../../../core/widgets/Icon';
 
 /** One student of the tab, built by a load. */
-type StudentDoc = {
-  readonly id: string;
-  readonly name: string;
-  readonly department: string;
-  readonly batch: string;
-  readonly photo: string;
-  readonly enrollmentStatus: string;
+type StudentDoc = EnrolmentRow & {
   readonly documents: readonly StudentDocument[];
   readonly statuses: readonly DocumentStatus[];
 };
 
-type StudentRow = Omit<StudentDoc, 'documents' | 'statuses'>;
+const NO_STUDENTS: readonly StudentDoc[] = Object.freeze([]);
 
-/** The student objects of GET "/students/", read as maps; a bad element fails the list. */
-function readStudentRows(value: unknown): StudentRow[] {
-  return asList(value, 'students').map((item, i) => {
-    const map = asMap(item, `students[${i}]`);
-    return {
-      id: reqString(map, 'id'),
-      name: optString(map, 'name', ''),
-      department: optString(map, 'department', ''),
-      batch: optString(map, 'batch', ''),
-      photo: optString(map, 'photo', ''),
-      enrollmentStatus: optString(map, 'enrollment_status', 'Active'),
-    };
-  });
+/**
+ * The student list, then each student's documents and document statuses, one request
+ * after another. A failed per-student read gives that student an empty list; a student
+ * whose id cannot be a path segment is listed without documents. A chain that has been
+ * dropped stops at its next step (what it returns is never applied).
+ */
+async function fetchStudentsDocs(
+  _: void,
+  { signal }: LoadContext<readonly StudentDoc[]>,
+): Promise<readonly StudentDoc[]> {
+  const rows = await listEnrolmentRows();
+  const next: StudentDoc[] = [];
+  for (const row of rows) {
+    if (signal.aborted) return next;
+    const named = pathSegmentOrNull(row.id) !== null;
+    const documents = named
+      ? await listStudentDocuments(row.id).catch((): StudentDocument[] => [])
+      : [];
+    if (signal.aborted) return next;
+    const statuses = named
+      ? await listDocumentStatuses(row.id).catch((): DocumentStatus[] => [])
+      : [];
+    next.push({ ...row, documents, statuses });
+  }
+  return next;
 }
 
 type EnrolmentAction = {
@@ -88,63 +98,18 @@ export type StudentsDocs = ReturnType<typeof useStudentsDocs>;
 
 export function useStudentsDocs() {
   const mounted = useMounted();
-  const latest = useLatest();
-  const [students, setStudents] = useState<readonly StudentDoc[]>([]);
-  const [loading, setLoading] = useState(true);
+  // Sent when the verifier opens; a failed student list keeps the students shown.
+  const load = useLoad(fetchStudentsDocs);
   // One enrolment change per student at a time.
   const busy = useRef(new Set<string>());
 
-  // Sends the chain and applies its list; the flag is set by the caller.
-  const _fetch = useCallback(async () => {
-    const ticket = latest.next();
-    const api = ApiClient.instance;
-    let rows: StudentRow[];
-    try {
-      rows = readStudentRows((await api.get('/students/')).data);
-    } catch {
-      if (latest.isLatest(ticket)) setLoading(false);
-      return;
-    }
-    const next: StudentDoc[] = [];
-    for (const row of rows) {
-      if (!latest.isLatest(ticket)) return;
-      // A student whose id cannot be a path segment is listed without documents.
-      const segment = pathSegmentOrNull(row.id);
-      const base = `/student-documents/students/${segment}/documents`;
-      const documents =
-        segment === null
-          ? []
-          : await api
-              .get(base)
-              .then((reply) => readList(reply.data, StudentDocument.fromJson, 'documents'))
-              .catch((): StudentDocument[] => []);
-      if (!latest.isLatest(ticket)) return;
-      const statuses =
-        segment === null
-          ? []
-          : await api
-              .get(`${base}/status`)
-              .then((reply) => readList(reply.data, DocumentStatus.fromJson, 'document statuses'))
-              .catch((): DocumentStatus[] => []);
-      next.push({ ...row, documents, statuses });
-    }
-    if (!latest.isLatest(ticket)) return;
-    setStudents(next);
-    setLoading(false);
-  }, [latest]);
-
-  const _loadStudentsDocs = () => {
-    setLoading(true);
-    return _fetch();
-  };
+  const _loadStudentsDocs = () => load.load();
 
   const _setEnrolment = async (studentId: string, action: EnrolmentAction) => {
     if (busy.current.has(studentId)) return;
     busy.current.add(studentId);
     try {
-      await ApiClient.instance.patch(`/students/${pathSegment(studentId)}/enrollment-status`, {
-        status: action.status,
-      });
+      await setEnrollmentStatus(studentId, action.status);
     } catch (e) {
       if (mounted()) showError(`${action.failure}${errorText(e)}`);
       return;
@@ -160,9 +125,7 @@ export function useStudentsDocs() {
     try {
       const name = safeFileName(document.originalName, `document_${document.fileId}`);
       if (name === null) throw new UnusableFileNameError();
-      const bytes = await ApiClient.instance.downloadBytes(
-        `/documents/download/${pathSegment(document.fileId)}`,
-      );
+      const bytes = await downloadDocument(document.fileId);
       await downloadBytes(bytes, name);
       if (mounted()) showSuccess(`Downloaded: ${document.originalName}`);
     } catch (e) {
@@ -171,9 +134,8 @@ export function useStudentsDocs() {
   };
 
   return {
-    students,
-    loading,
-    _fetch,
+    students: load.data ?? NO_STUDENTS,
+    loading: load.loading,
     _loadStudentsDocs,
     _approveStudent: (id: string) => _setEnrolment(id, APPROVE),
     _rejectStudent: (id: string) => _setEnrolment(id, REJECT),
@@ -201,7 +163,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
             <View style={styles.avatar}>
               {student.photo !== '' ? (
                 <AuthImage
-                  path={documentDownloadPath(student.photo)}
+                  fileId={student.photo}
                   width={48}
                   height={48}
                   borderRadius={24}

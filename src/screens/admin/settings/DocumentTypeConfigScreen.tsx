@@ -5,18 +5,24 @@
  * deleted after a confirmation. Each write reloads only its own kind; its messages use
  * the default bar colour.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox, Dialog, IconButton, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import {
+  createDocumentType,
+  deleteDocumentType,
+  listDocumentTypes,
+  setDocumentTypeActive,
+  updateDocumentType,
+  type DocumentKind,
+} from '../../../api/documents';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showMessage } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
@@ -24,31 +30,21 @@ import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { TabStrip } from '../../../core/widgets/TabStrip';
-import { ApplicationDocumentType } from '../../../models/ApplicationDocumentType';
 import type { DocumentType } from '../../../models/documentType';
-import { readList, type JsonMap } from '../../../models/json';
-import { StudentDocumentType } from '../../../models/StudentDocumentType';
 import type { ScreenProps } from '../../../navigation/routes';
 import { WordWrapText } from '../../../core/widgets/WordWrapText';
 import { Icon } from '../../../core/widgets/Icon';
 
-type Kind = 'application' | 'student';
+type Kind = DocumentKind;
 
-const KINDS: Record<
-  Kind,
-  { tab: string; base: string; loadFailure: string; read: (m: JsonMap) => DocumentType }
-> = {
+const KINDS: Record<Kind, { tab: string; loadFailure: string }> = {
   application: {
     tab: 'Admission Docs',
-    base: '/application-documents/types',
     loadFailure: 'Failed to load application document types: ',
-    read: ApplicationDocumentType.fromJson,
   },
   student: {
     tab: 'Student Docs',
-    base: '/student-documents/types',
     loadFailure: 'Failed to load student document types: ',
-    read: StudentDocumentType.fromJson,
   },
 };
 const TAB_KINDS: readonly Kind[] = ['application', 'student'];
@@ -59,73 +55,51 @@ const CHIP_GREY = '#EEEEEE';
 /** Descriptions and the inactive chip's text. */
 const CAPTION_GREY = '#757575';
 
-type Catalogue = { types: readonly DocumentType[]; loading: boolean };
 type FormValues = { name: string; description: string; isRequired: boolean };
 
 const say = (text: string) => showMessage(text);
+
+const NO_TYPES: readonly DocumentType[] = Object.freeze([]);
+
+/**
+ * One kind's list and its load (sent when the page opens); a failure says so with the
+ * kind's prefix and keeps the list held.
+ */
+function useCatalogue(kind: Kind) {
+  return useLoad(() => listDocumentTypes(kind), {
+    onSettled: (outcome) => {
+      if (!outcome.ok) say(`${KINDS[kind].loadFailure}${errorText(outcome.error)}`);
+    },
+  });
+}
 
 export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTypeConfigScreen'>) {
   const theme = useAppTheme();
   const ink = useReadable();
   const mounted = useMounted();
-  const applicationLatest = useLatest();
-  const studentLatest = useLatest();
+  // `_loadAll`: both kinds side by side when the page opens, the student kind first.
+  const catalogues: Record<Kind, ReturnType<typeof useCatalogue>> = {
+    student: useCatalogue('student'),
+    application: useCatalogue('application'),
+  };
   const [tab, setTab] = useState(1);
-  const [catalogues, setCatalogues] = useState<Record<Kind, Catalogue>>({
-    application: { types: [], loading: true },
-    student: { types: [], loading: true },
-  });
   // One switch request per type at a time.
   const switching = useRef(new Set<string>());
   // One delete confirmation, and its deletion, at a time over both catalogues.
   const deleting = useSingleFlight();
 
-  const update = (kind: Kind, change: Partial<Catalogue>) =>
-    setCatalogues((c) => ({ ...c, [kind]: { ...c[kind], ...change } }));
-
-  // Sends one kind's request and applies its reply; only the newest load of a kind applies.
-  const _fetchKind = useCallback(
-    (kind: Kind) => {
-      const latest = kind === 'student' ? studentLatest : applicationLatest;
-      const ticket = latest.next();
-      const { base, read, loadFailure } = KINDS[kind];
-      return ApiClient.instance
-        .get(base, { queryParams: { include_inactive: true } })
-        .then((reply) => readList(reply.data, read, 'types'))
-        .then(
-          (types) => {
-            if (latest.isLatest(ticket)) update(kind, { types, loading: false });
-          },
-          (e: unknown) => {
-            if (!latest.isLatest(ticket)) return;
-            say(`${loadFailure}${errorText(e)}`);
-            update(kind, { loading: false });
-          },
-        );
-    },
-    [studentLatest, applicationLatest],
-  );
-
-  const _loadKind = (kind: Kind) => {
-    update(kind, { loading: true });
-    return _fetchKind(kind);
-  };
-
-  // `_loadAll`: both kinds side by side; the page starts with both flags set.
-  useEffect(() => {
-    void Promise.all([_fetchKind('student'), _fetchKind('application')]);
-  }, [_fetchKind]);
+  // Reloads one kind; only the newest load of a kind applies.
+  const _loadKind = (kind: Kind) => catalogues[kind].load();
 
   const _saveType = async (kind: Kind, values: FormValues, id?: string) => {
-    const { base } = KINDS[kind];
     const body = {
       name: values.name,
       description: values.description,
       is_required: values.isRequired,
     };
     try {
-      if (id === undefined) await ApiClient.instance.post(base, { data: body });
-      else await ApiClient.instance.put(`${base}/${pathSegment(id)}`, body);
+      if (id === undefined) await createDocumentType(kind, body);
+      else await updateDocumentType(kind, id, body);
     } catch (e) {
       if (mounted()) say(`Failed to save: ${errorText(e)}`);
       return;
@@ -137,11 +111,8 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
     const key = `${kind}:${type.id}`;
     if (switching.current.has(key)) return;
     switching.current.add(key);
-    const { base } = KINDS[kind];
     try {
-      await ApiClient.instance.put(`${base}/${pathSegment(type.id)}`, {
-        is_active: !type.isActive,
-      });
+      await setDocumentTypeActive(kind, type.id, !type.isActive);
     } catch (e) {
       if (mounted()) say(`Failed to toggle: ${errorText(e)}`);
       return;
@@ -152,9 +123,8 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
   };
 
   const _deleteType = async (kind: Kind, id: string) => {
-    const { base } = KINDS[kind];
     try {
-      await ApiClient.instance.delete(`${base}/${pathSegment(id)}`);
+      await deleteDocumentType(kind, id);
     } catch (e) {
       if (mounted()) say(`Failed to delete: ${errorText(e)}`);
       return;
@@ -245,7 +215,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
   };
 
   const _buildTypeList = (kind: Kind) => {
-    const { types, loading } = catalogues[kind];
+    const { data: types = NO_TYPES, loading } = catalogues[kind];
     return (
       <View style={styles.page}>
         {!loading && types.length > 0 ? (

@@ -3,94 +3,44 @@
  * server, saved whole with "Save All". Nothing is sent until then, and "Save All" stays
  * disabled until a load has succeeded, so an empty matrix is never sent.
  */
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { getRolePermissions, saveRolePermissions, type RolePermissions } from '../../../api/roles';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { asList, asMap, JsonShapeError, reqBool, reqString } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { roleTitle } from '../user_management/userRoles';
 import { HIDDEN_FROM_SCREEN_READERS, Icon } from '../../../core/widgets/Icon';
 
-/** Role → category → enabled. */
-type Matrix = ReadonlyMap<string, ReadonlyMap<string, boolean>>;
-
-function readNames(data: unknown, what: string): string[] {
-  return asList(data, what).map((name, i) => {
-    if (typeof name !== 'string') throw new JsonShapeError(`${what}[${i}] is not a text`);
-    return name;
-  });
-}
-
-/**
- * Every role with every category false, then the rows in their order (a later row for
- * the same cell wins); rows naming an unknown role or category are ignored.
- */
-function buildMatrix(roles: string[], categories: string[], rows: unknown): Matrix {
-  const matrix = new Map(
-    roles.map((role) => [role, new Map(categories.map((c) => [c, false]))] as const),
-  );
-  asList(rows, 'permissions').forEach((item, i) => {
-    const row = asMap(item, `permissions[${i}]`);
-    const role = reqString(row, 'role');
-    const category = reqString(row, 'category');
-    const enabled = reqBool(row, 'enabled');
-    const cells = matrix.get(role);
-    if (cells?.has(category)) cells.set(category, enabled);
-  });
-  return matrix;
-}
-
-type Loaded = { roles: string[]; categories: string[]; matrix: Matrix };
+const NOTHING_LOADED: RolePermissions = { roles: [], categories: [], matrix: new Map() };
 
 export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissionsScreen'>) {
   const theme = useAppTheme();
   const ink = useReadable();
   const mounted = useMounted();
-  const [data, setData] = useState<Loaded>({ roles: [], categories: [], matrix: new Map() });
-  const [loaded, setLoaded] = useState(false);
+  // `_load`: the page's one load, sent when it opens; the checkboxes edit what it applied.
+  const permissions = useLoad(getRolePermissions);
+  const data = permissions.data ?? NOTHING_LOADED;
+  const loaded = permissions.data !== undefined;
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set());
-  const [loading, setLoading] = useState(true);
   const saving = useSingleFlight();
-
-  useEffect(() => {
-    const _load = async () => {
-      setLoading(true);
-      try {
-        // One after another, never in parallel.
-        const api = ApiClient.instance;
-        const roles = readNames((await api.get('/roles/roles')).data, 'roles');
-        const categories = readNames((await api.get('/roles/categories')).data, 'categories');
-        const rows = (await api.get('/roles/')).data;
-        const matrix = buildMatrix(roles, categories, rows);
-        if (!mounted()) return;
-        setData({ roles, categories, matrix });
-        setExpanded(new Set());
-        setLoaded(true);
-        setLoading(false);
-      } catch {
-        if (mounted()) setLoading(false);
-      }
-    };
-    void _load();
-  }, [mounted]);
 
   const cell = (role: string, category: string) => data.matrix.get(role)?.get(category) ?? false;
 
   const _toggle = (role: string, category: string) =>
-    setData((d) => {
+    permissions.setData((d = NOTHING_LOADED) => {
       const cells = new Map(d.matrix.get(role));
       cells.set(category, !(cells.get(category) ?? false));
       return { ...d, matrix: new Map(d.matrix).set(role, cells) };
@@ -98,11 +48,11 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
 
   const _save = async () => {
     if (!loaded) return;
-    const permissions = data.roles.flatMap((role) =>
+    const cells = data.roles.flatMap((role) =>
       data.categories.map((category) => ({ role, category, enabled: cell(role, category) })),
     );
     try {
-      await ApiClient.instance.put('/roles/', { permissions });
+      await saveRolePermissions(cells);
       if (mounted()) showSuccess('Permissions saved');
     } catch (e) {
       if (mounted()) showError(`Save failed: ${errorText(e)}`);
@@ -195,7 +145,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
         )}
       </ScreenAppBar>
       <ListBody
-        loading={loading}
+        loading={permissions.loading}
         items={data.roles}
         keyOf={(role, i) => `${i}:${role}`}
         renderItem={(item) => _buildRoleCard(item)}

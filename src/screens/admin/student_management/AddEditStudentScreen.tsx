@@ -20,8 +20,7 @@ import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import { createStudent, updateStudent } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
@@ -34,9 +33,9 @@ import { AppCard } from '../../../core/widgets/AppCard';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { asMap, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import type { Student } from '../../../models/Student';
-import { StudentCreateResult } from '../../../models/StudentCreateResult';
+import type { StudentCreateResult } from '../../../models/StudentCreateResult';
 import { closeWith, push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { useStudentFiles } from './useStudentFiles';
@@ -233,11 +232,8 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
     const body = studentBody(texts, choices);
     try {
       if (!student) {
-        const reply = await ApiClient.instance.post('/students/', { data: body });
-        let result: StudentCreateResult;
-        try {
-          result = StudentCreateResult.fromJson(asMap(reply.data, 'reply'));
-        } catch {
+        const result = await createStudent(body);
+        if (result === null) {
           // The student exists, but without its id nothing more can be done here, and
           // a second "Create Student" would make a second student.
           if (!mounted()) return;
@@ -251,7 +247,7 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
         setCreated(result);
         setSaving(false);
       } else {
-        await ApiClient.instance.put(`/students/${pathSegment(student.id)}`, body);
+        await updateStudent(student.id, body);
         const failed = [
           ...(await _uploadPhoto(student.id)),
           ...(await _uploadDocuments(student.id)),

@@ -10,7 +10,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { recordFeePayment } from '../../../api/fees';
 import { NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -78,17 +78,15 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
     busy.current = true;
     setSaving(true);
     try {
-      await ApiClient.instance.post('/fees/payments', {
-        data: {
-          student_id: studentId,
-          year,
-          head_name: head,
-          amount_paid: reading.value,
-          payment_date: date.trim(),
-          payment_mode: mode,
-          transaction_id: transaction.trim(),
-          remarks: remarks.trim(),
-        },
+      await recordFeePayment({
+        student_id: studentId,
+        year,
+        head_name: head,
+        amount_paid: reading.value,
+        payment_date: date.trim(),
+        payment_mode: mode,
+        transaction_id: transaction.trim(),
+        remarks: remarks.trim(),
       });
       // The page closes still saving, so the form cannot be sent a second time.
       if (!mounted()) return;

@@ -11,7 +11,8 @@ import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
+import { downloadFeePaymentsExport, listFeePayments } from '../../../api/fees';
+import { listStudents } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -23,9 +24,8 @@ import { formatMoney } from '../../../core/utils/format';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { FeePayment } from '../../../models/FeePayment';
-import { readList } from '../../../models/json';
-import { Student } from '../../../models/Student';
+import type { FeePayment } from '../../../models/FeePayment';
+import type { Student } from '../../../models/Student';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
@@ -35,17 +35,13 @@ const PAID_GREEN = '#2E9E6B';
 const GREY = '#757575';
 const SEARCH_HINT = 'Search by student ID, fee head, or receipt no...';
 
-/** The payments whose student id, head, receipt or transaction number holds the text. */
-const fetchPayments = () =>
-  ApiClient.instance
-    .get('/fees/payments')
-    .then((reply) => readList(reply.data, FeePayment.fromJson, 'fee payments'));
+const fetchPayments = () => listFeePayments();
 
+/** The students matching the picker's text; an empty text sends no search. */
 const fetchStudents = (search: string) =>
-  ApiClient.instance
-    .get('/students/', { queryParams: search ? { search } : undefined })
-    .then((reply) => readList(reply.data, Student.fromJson, 'students'));
+  listStudents({ search: search === '' ? undefined : search });
 
+/** The payments whose student id, head, receipt or transaction number holds the text. */
 function filtered(payments: readonly FeePayment[], search: string): readonly FeePayment[] {
   if (search === '') return payments;
   const needle = search.toLowerCase();
@@ -73,7 +69,7 @@ export function FeePaymentsScreen({ navigation }: ScreenProps<'FeePaymentsScreen
   };
 
   const _exportExcel = async () => {
-    const outcome = await exportExcel('/fees/payments/export/excel', 'fee_payments_export.xlsx');
+    const outcome = await exportExcel(downloadFeePaymentsExport, 'fee_payments_export.xlsx');
     if (!mounted()) return;
     showOutcome(outcome);
   };

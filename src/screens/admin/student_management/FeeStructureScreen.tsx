@@ -8,12 +8,19 @@
  * plain number ("1O00", "1,500", "1e999") is refused at its field, so nothing is saved
  * until it is corrected (it never goes as 0 or null).
  */
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, HelperText, IconButton, TextInput } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment, pathSegmentOrNull } from '../../../api/pathSegment';
+import {
+  createFeeStructure,
+  deleteFeeStructure,
+  downloadFeeStructuresExport,
+  listFeeStructures,
+  updateFeeStructure,
+} from '../../../api/fees';
+import { pathSegmentOrNull } from '../../../api/pathSegment';
+import { listStudentBatches, type StudentBatch } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
@@ -21,6 +28,7 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useListLoad } from '../../../core/ui/useListLoad';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
@@ -31,15 +39,12 @@ import { AppCard } from '../../../core/widgets/AppCard';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { FeeStructure } from '../../../models/FeeStructure';
+import type { FeeStructure } from '../../../models/FeeStructure';
 import { FEE_HEADS, type FeeHeadMember } from '../../../models/feeHeads';
-import { isJsonMap, readList, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import { decimalText } from '../../../models/receivedNumbers';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
-
-/** One existing group of students, as "/students/batches" gives it. */
-type StudentBatch = { department: string; batch: string; year: unknown };
 
 const ORANGE = '#F2994A';
 const MATCH_GREEN = '#2E9E6B';
@@ -47,15 +52,6 @@ const INVALID_AMOUNT = 'Enter a valid amount';
 const YEARS: DropdownOption[] = [1, 2, 3, 4].map((y) => ({ label: `Year ${y}`, value: `${y}` }));
 
 const money2 = (amount: number) => `₹${roundHalfAwayFromZero(amount, 2)}`;
-
-function readBatches(data: unknown): StudentBatch[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter(isJsonMap).map((m: JsonMap) => ({
-    department: typeof m.department === 'string' ? m.department : '',
-    batch: typeof m.batch === 'string' ? m.batch : '',
-    year: m.year,
-  }));
-}
 
 /** Texts compared exactly (case and blanks count); the year only as a number. */
 function matches(
@@ -69,30 +65,18 @@ function matches(
 
 const distinct = (values: string[]) => [...new Set(values)];
 
-const fetchStructures = () =>
-  ApiClient.instance
-    .get('/fees/structures')
-    .then((reply) => readList(reply.data, FeeStructure.fromJson, 'fee structures'));
+const fetchStructures = () => listFeeStructures();
+
+const NO_BATCHES: readonly StudentBatch[] = Object.freeze([]);
 
 export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScreen'>) {
   const theme = useAppTheme();
   const ink = useReadable();
   const mounted = useMounted();
   const { items: structures, loading, load: _load } = useListLoad(fetchStructures);
-  const [batches, setBatches] = useState<StudentBatch[]>([]);
-
-  useEffect(() => {
-    const _loadStudentBatches = async () => {
-      try {
-        const reply = await ApiClient.instance.get('/students/batches');
-        const list = readBatches(reply.data);
-        if (list && mounted()) setBatches(list);
-      } catch {
-        // without batches no structure is warned about
-      }
-    };
-    void _loadStudentBatches();
-  }, [mounted]);
+  // `_loadStudentBatches`, once when the page opens: without batches (a failure, a reply
+  // that is no list) no structure is warned about.
+  const batches = useLoad(listStudentBatches).data ?? NO_BATCHES;
 
   const _showForm = async (existing?: FeeStructure) => {
     const saved = await showDialog<boolean>(
@@ -106,8 +90,7 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
   const deleting = useSingleFlight();
 
   const _delete = async (s: FeeStructure) => {
-    const segment = pathSegmentOrNull(s.id);
-    if (segment === null) {
+    if (pathSegmentOrNull(s.id) === null) {
       showError('Failed to delete');
       return;
     }
@@ -129,7 +112,7 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
     ));
     if (confirmed !== true) return;
     try {
-      await ApiClient.instance.delete(`/fees/structures/${segment}`);
+      await deleteFeeStructure(s.id);
       if (!mounted()) return;
       _load();
       showSuccess('Fee structure deleted');
@@ -139,10 +122,7 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
   };
 
   const _exportExcel = async () => {
-    const outcome = await exportExcel(
-      '/fees/structures/export/excel',
-      'fee_structures_export.xlsx',
-    );
+    const outcome = await exportExcel(downloadFeeStructuresExport, 'fee_structures_export.xlsx');
     if (!mounted()) return;
     showOutcome(outcome);
   };
@@ -316,9 +296,9 @@ function StructureDialog({
     setSaving(true);
     try {
       if (existing) {
-        await ApiClient.instance.put(`/fees/structures/${pathSegment(existing.id)}`, body);
+        await updateFeeStructure(existing.id, body);
       } else {
-        await ApiClient.instance.post('/fees/structures', { data: body });
+        await createFeeStructure(body);
       }
       if (mounted()) close(true);
     } catch (e) {

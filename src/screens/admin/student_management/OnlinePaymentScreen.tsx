@@ -26,8 +26,13 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import QRCode from 'react-native-qrcode-svg';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import {
+  createPaymentOrder,
+  downloadReceipt,
+  verifyPayment,
+  type PaymentOrder,
+  type PaymentReceipt,
+} from '../../../api/payments';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -44,7 +49,7 @@ import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { FEE_HEADS } from '../../../models/feeHeads';
-import { asMap, isJsonMap, reqInt, reqString, type JsonMap } from '../../../models/json';
+import type { JsonMap } from '../../../models/json';
 import { closeWith, setResult } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
@@ -57,13 +62,8 @@ const GREY = '#757575';
 /** What the payment is for, as captured when its order was created. */
 type Capture = { amount: number; headName: string; year: number };
 
-type Order = {
-  orderId: string;
-  keyId: string;
-  /** The order amount exactly as the backend returned it. */
-  amount: number;
-  capture: Capture;
-};
+/** The gateway order the backend created, with what it was created for. */
+type Order = PaymentOrder & { capture: Capture };
 
 /**
  * A payment the gateway reported: the gateway's payment id, the amount captured with its
@@ -71,39 +71,7 @@ type Order = {
  */
 type Paid = { paymentId: string; amount: number; body: JsonMap; failed: boolean };
 
-type Receipt = {
-  receiptNo?: string;
-  paymentId?: string;
-  transactionId?: string;
-  amount?: number;
-};
-
-function readOrder(data: unknown, capture: Capture): Order {
-  const map = asMap(data, 'order');
-  return {
-    orderId: reqString(map, 'order_id'),
-    keyId: reqString(map, 'key_id'),
-    amount: reqInt(map, 'amount'),
-    capture,
-  };
-}
-
-// The payment is already verified and recorded when this reply arrives, so it is never
-// reported as a failure: an amount or transaction id it lacks is the one the page knows
-// (captured with the order; the gateway's payment id), a receipt number it lacks is shown
-// empty. Only the reply's own payment id names the receipt download.
-function readReceipt(data: unknown, payment: Paid): Receipt {
-  const map = isJsonMap(data) ? data : {};
-  const text = (key: string) =>
-    typeof map[key] === 'string' && map[key] !== '' ? (map[key] as string) : undefined;
-  const amount = map.amount;
-  return {
-    receiptNo: text('receipt_no'),
-    paymentId: text('payment_id'),
-    transactionId: text('transaction_id') ?? (payment.paymentId || undefined),
-    amount: typeof amount === 'number' && Number.isFinite(amount) ? amount : payment.amount,
-  };
-}
+type Receipt = PaymentReceipt;
 
 /** "receipt_" + the receipt number + ".pdf", with no folder part taken from the number. */
 function receiptFileName(receiptNo: string | undefined): string {
@@ -146,10 +114,10 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
     creatingRef.current = true;
     setCreating(true);
     try {
-      const reply = await ApiClient.instance.post('/payments/create-order', {
-        data: { student_id: studentId, amount, head_name: headName, year },
-      });
-      const created = readOrder(reply.data, capture);
+      const created: Order = {
+        ...(await createPaymentOrder({ student_id: studentId, amount, head_name: headName, year })),
+        capture,
+      };
       // An order that arrives after a payment was made is never offered.
       if (mounted() && !paidRef.current) setOrder(created);
     } catch (e) {
@@ -165,9 +133,9 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
     verifyingRef.current = true;
     if (mounted()) setVerifying(true);
     try {
-      const reply = await ApiClient.instance.post('/payments/verify', { data: payment.body });
+      const verified = await verifyPayment(payment);
       if (!mounted()) return;
-      setReceipt(readReceipt(reply.data, payment));
+      setReceipt(verified);
     } catch (e) {
       if (!mounted()) return;
       setPaid({ ...payment, failed: true });
@@ -238,9 +206,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
       return;
     }
     try {
-      const bytes = await ApiClient.instance.downloadBytes(
-        `/payments/receipt/${pathSegment(shown.paymentId)}`,
-      );
+      const bytes = await downloadReceipt(shown.paymentId);
       const path = await downloadBytes(bytes, receiptFileName(shown.receiptNo));
       if (mounted()) showSuccess(savedMessage(path, 'Receipt saved to '));
     } catch {

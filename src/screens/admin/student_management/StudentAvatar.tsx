@@ -5,7 +5,6 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { documentDownloadPath } from '../../../api/pathSegment';
 import { AuthImage } from '../../../core/widgets/AuthImage';
 import type { Student } from '../../../models/Student';
 
@@ -37,7 +36,7 @@ export function StudentAvatar({ student, size, background, color }: Props) {
   return (
     <View style={circle}>
       <AuthImage
-        path={documentDownloadPath(student.photo)}
+        fileId={student.photo}
         width={size}
         height={size}
         fit="cover"

@@ -5,24 +5,23 @@
  * the student's documents. After an edit the page closes with true, so the list
  * reloads.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import { listDocumentStatusesOrNull } from '../../../api/documents';
+import { getFeeStatus } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { formatMoney } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { DocumentStatus } from '../../../models/DocumentStatus';
-import { FeeStatus } from '../../../models/FeeStatus';
-import { asMap, readList } from '../../../models/json';
+import type { DocumentStatus } from '../../../models/DocumentStatus';
 import type { Student } from '../../../models/Student';
 import { closeWith, push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -96,51 +95,23 @@ const ORANGE = '#FF9800';
 const DARK_GREEN = '#2E7D32';
 const LIGHT_RED = '#E57373';
 
+const NO_STATUSES: readonly DocumentStatus[] = Object.freeze([]);
+
 export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentDetailScreen'>) {
   const { student } = route.params;
   const theme = useAppTheme();
   const ink = useReadable();
   const fill = useReadableFill();
   const mounted = useMounted();
-  const [feeStatus, setFeeStatus] = useState<FeeStatus | null>(null);
-  const [feeLoading, setFeeLoading] = useState(true);
-  const [docStatuses, setDocStatuses] = useState<DocumentStatus[]>([]);
-  const [docsLoading, setDocsLoading] = useState(true);
-
-  useEffect(() => {
-    const _loadFeeStatus = async () => {
-      let status: FeeStatus | null = null;
-      try {
-        const reply = await ApiClient.instance.get(`/fees/status/${pathSegment(student.id)}`);
-        status = FeeStatus.fromJson(asMap(reply.data, 'fee status'));
-      } catch {
-        // no fee status: the card says so
-      }
-      if (!mounted()) return;
-      setFeeStatus(status);
-      setFeeLoading(false);
-    };
-
-    const _loadDocStatus = async () => {
-      let statuses: DocumentStatus[] | null = null;
-      try {
-        const reply = await ApiClient.instance.get(
-          `/student-documents/students/${pathSegment(student.id)}/documents/status`,
-        );
-        if (Array.isArray(reply.data)) {
-          statuses = readList(reply.data, DocumentStatus.fromJson, 'document statuses');
-        }
-      } catch {
-        // the card keeps its empty look
-      }
-      if (!mounted()) return;
-      if (statuses) setDocStatuses(statuses);
-      setDocsLoading(false);
-    };
-
-    void _loadFeeStatus();
-    void _loadDocStatus();
-  }, [student.id, mounted]);
+  // Each card loads on its own, once, when the page opens (`_loadFeeStatus`,
+  // `_loadDocStatus`). Without a fee status (a failed load) the card says so; without
+  // statuses (a failure, a reply that is no list) the checklist keeps its empty look.
+  const fee = useLoad(() => getFeeStatus(student.id));
+  const feeStatus = fee.data ?? null;
+  const feeLoading = fee.loading;
+  const docs = useLoad(() => listDocumentStatusesOrNull(student.id));
+  const docStatuses = docs.data ?? NO_STATUSES;
+  const docsLoading = docs.loading;
 
   const _edit = async () => {
     const result = await push(navigation, 'AddEditStudentScreen', { student });

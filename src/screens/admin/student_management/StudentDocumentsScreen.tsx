@@ -6,18 +6,23 @@
  *
  * Uploading to a type that already has files adds one more: nothing is deleted here.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, IconButton } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import {
+  deleteDocument,
+  downloadDocument,
+  listStudentDocuments,
+  listStudentDocumentTypes,
+  uploadStudentDocument,
+} from '../../../api/documents';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr, errorText } from '../../../core/utils/errors';
 import { savedMessage } from '../../../core/utils/export';
@@ -27,9 +32,8 @@ import { downloadBytes } from '../../../core/utils/fileSaver';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { readList } from '../../../models/json';
-import { StudentDocument } from '../../../models/StudentDocument';
-import { StudentDocumentType } from '../../../models/StudentDocumentType';
+import type { StudentDocument } from '../../../models/StudentDocument';
+import type { StudentDocumentType } from '../../../models/StudentDocumentType';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
 
@@ -46,6 +50,15 @@ function _formatSize(bytes: number): string {
 
 type Lists = { types: readonly StudentDocumentType[]; docs: readonly StudentDocument[] };
 
+const NO_LISTS: Lists = { types: [], docs: [] };
+
+/** The types, then the student's files, one request after the other. */
+async function fetchLists(studentId: string): Promise<Lists> {
+  const types = await listStudentDocumentTypes();
+  const docs = await listStudentDocuments(studentId);
+  return { types, docs };
+}
+
 export function StudentDocumentsScreen({
   navigation,
   route,
@@ -54,53 +67,17 @@ export function StudentDocumentsScreen({
   const theme = useAppTheme();
   const ink = useReadable();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [lists, setLists] = useState<Lists>({ types: [], docs: [] });
-  const [loading, setLoading] = useState(true);
+  // Sent when the page opens, with its spinner; a failure anywhere applies nothing.
+  const load = useLoad(() => fetchLists(studentId), {
+    onSettled: (outcome) => {
+      if (!outcome.ok) showError('Failed to load documents');
+    },
+  });
+  const lists = load.data ?? NO_LISTS;
   // One pick-and-upload per type, one deletion per file at a time.
   const busy = useRef(new Set<string>());
-  // Throws, so nothing is sent, for an id that cannot be a path segment.
-  const docsPath = useCallback(
-    () => `/student-documents/students/${pathSegment(studentId)}/documents`,
-    [studentId],
-  );
 
-  // The two requests go one after the other; a failure anywhere applies nothing.
-  const _fetch = useCallback(() => {
-    const ticket = latest.next();
-    const api = ApiClient.instance;
-    return api
-      .get('/student-documents/types')
-      .then((reply) => readList(reply.data, StudentDocumentType.fromJson, 'document types'))
-      .then((types) =>
-        api.get(docsPath()).then((reply) => ({
-          types,
-          docs: readList(reply.data, StudentDocument.fromJson, 'documents'),
-        })),
-      )
-      .then(
-        (next) => {
-          if (!latest.isLatest(ticket)) return;
-          setLists(next);
-          setLoading(false);
-        },
-        () => {
-          if (!latest.isLatest(ticket)) return;
-          setLoading(false);
-          showError('Failed to load documents');
-        },
-      );
-  }, [latest, docsPath]);
-
-  const _load = () => {
-    setLoading(true);
-    return _fetch();
-  };
-
-  // The page starts with the loading flag set.
-  useEffect(() => {
-    void _fetch();
-  }, [_fetch]);
+  const _load = () => load.load();
 
   const _upload = async (typeId: string) => {
     const key = `type:${typeId}`;
@@ -120,10 +97,7 @@ export function StudentDocumentsScreen({
         return;
       }
       try {
-        await ApiClient.instance.upload(
-          docsPath(),
-          fileForm(result.file, { document_type_id: typeId }),
-        );
+        await uploadStudentDocument(studentId, fileForm(result.file, { document_type_id: typeId }));
       } catch (e) {
         if (mounted()) showError(detailOr(e, 'Upload failed'));
         return;
@@ -140,9 +114,7 @@ export function StudentDocumentsScreen({
     try {
       const name = safeFileName(originalName, `document_${fileId}`);
       if (name === null) throw new Error('The file name is not usable');
-      const bytes = await ApiClient.instance.downloadBytes(
-        `/documents/download/${pathSegment(fileId)}`,
-      );
+      const bytes = await downloadDocument(fileId);
       const path = await downloadBytes(bytes, name);
       if (mounted()) showSuccess(savedMessage(path, 'Saved to '));
     } catch {
@@ -160,7 +132,7 @@ export function StudentDocumentsScreen({
       ));
       if (confirmed !== true || !mounted()) return;
       try {
-        await ApiClient.instance.delete(`/documents/${pathSegment(document.fileId)}`);
+        await deleteDocument(document.fileId);
       } catch {
         if (mounted()) showError('Delete failed');
         return;
@@ -261,7 +233,7 @@ export function StudentDocumentsScreen({
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title={`Documents - ${studentName}`} navigation={navigation} />
       <ListBody
-        loading={loading}
+        loading={load.loading}
         items={types}
         keyOf={(item, index) => `${index}:${item.id}`}
         renderItem={_buildTypeCard}

@@ -7,17 +7,16 @@
  * A failed load keeps the status shown before (or says it could not load any); loads
  * may overlap (refresh during a load), and only the newest applies.
  */
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { ApiClient } from '../../../api/ApiClient';
-import { pathSegment } from '../../../api/pathSegment';
+import { getFeeStatus } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { formatMoney, roundHalfAwayFromZero } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
@@ -25,8 +24,7 @@ import { barValue } from '../../../core/widgets/barValue';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { FeeComponentStatus } from '../../../models/FeeComponentStatus';
 import type { FeePayment } from '../../../models/FeePayment';
-import { FeeStatus } from '../../../models/FeeStatus';
-import { asMap } from '../../../models/json';
+import type { FeeStatus } from '../../../models/FeeStatus';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
@@ -84,38 +82,12 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
   const ink = useReadable();
   const fill = useReadableFill();
   const mounted = useMounted();
-  const latest = useLatest();
-  const [status, setStatus] = useState<FeeStatus | null>(null);
-  const [loading, setLoading] = useState(true);
+  // The page opens with its spinner, loading; a failed load keeps the status shown before.
+  const feeStatus = useLoad(() => getFeeStatus(studentId));
+  const status = feeStatus.data ?? null;
+  const { loading, load } = feeStatus;
 
-  // One load's request and reply; `_load` shows the spinner first (the page opens with it).
-  const _fetch = useCallback(
-    (ticket: number) =>
-      Promise.resolve()
-        .then(() => ApiClient.instance.get(`/fees/status/${pathSegment(studentId)}`))
-        .then((reply) => FeeStatus.fromJson(asMap(reply.data, 'fee status')))
-        .then(
-          (loaded) => {
-            if (!latest.isLatest(ticket)) return;
-            setStatus(loaded);
-            setLoading(false);
-          },
-          () => {
-            // the status shown before stays
-            if (latest.isLatest(ticket)) setLoading(false);
-          },
-        ),
-    [latest, studentId],
-  );
-
-  const _load = useCallback(() => {
-    setLoading(true);
-    void _fetch(latest.next());
-  }, [_fetch, latest]);
-
-  useEffect(() => {
-    void _fetch(latest.next());
-  }, [_fetch, latest]);
+  const _load = useCallback(() => void load(), [load]);
 
   const _open = async (name: 'OnlinePaymentScreen' | 'FeePaymentScreen') => {
     const result = await push(navigation, name, {

@@ -9,16 +9,16 @@
  * newest one applies its reply. The list is virtualised with rows of one fixed height,
  * so a roster of thousands costs only the cards on screen.
  */
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconButton, TextInput } from 'react-native-paper';
 
-import { ApiClient, type QueryParams } from '../../../api/ApiClient';
+import { downloadStudentsExport, listStudents } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
@@ -26,8 +26,7 @@ import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { useFixedRowLayout, useRowKeys } from '../../../core/widgets/listTuning';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
-import { readList } from '../../../models/json';
-import { Student } from '../../../models/Student';
+import type { Student } from '../../../models/Student';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { StudentAvatar } from './StudentAvatar';
@@ -39,14 +38,13 @@ type StudentFilters = {
   year: number | null;
 };
 
-/** The query of "/students/": only the keys that apply; the search is sent untrimmed. */
-function studentQuery(filters: StudentFilters): QueryParams | undefined {
-  const query: QueryParams = {};
-  if (filters.department !== null) query.department = filters.department;
-  if (filters.year !== null) query.year = filters.year;
-  if (filters.search !== '') query.search = filters.search;
-  return Object.keys(query).length > 0 ? query : undefined;
-}
+/** The roster for the filters: only the keys that apply; the search is sent untrimmed. */
+const fetchStudents = ({ department, year, search }: StudentFilters): Promise<Student[]> =>
+  listStudents({
+    department: department ?? undefined,
+    year: year ?? undefined,
+    search: search === '' ? undefined : search,
+  });
 
 // "All" is the option without a value; the empty text stands for it in the drop-downs.
 const ALL = '';
@@ -83,13 +81,15 @@ const studentId = (student: Student) => student.id;
 export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen'>) {
   const theme = useAppTheme();
   const mounted = useMounted();
-  const latest = useLatest();
   // The filters as the next load reads them, kept in step with what is drawn.
   const filters = useRef<StudentFilters>(NO_FILTERS);
   const [shown, setShown] = useState<StudentFilters>(NO_FILTERS);
-  const [students, setStudents] = useState<Student[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState<string | null>(null);
+  // The first load is sent when the page opens, its spinner already shown. Each load
+  // reads the filters when it is sent; only the newest applies.
+  const roster = useLoad(() => fetchStudents(filters.current));
+  const students = roster.data ?? NO_STUDENTS;
+  const loading = roster.loading;
+  const error = roster.failed ? 'Failed to load students' : null;
   const rowKey = useRowKeys(students, studentId);
   const layout = useFixedRowLayout(cardRowHeight);
   const look = useCardLook(layout.rowHeight - CARD_GAP);
@@ -99,42 +99,19 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
     setShown(filters.current);
   };
 
-  // One load's request and reply; applied only when no newer load started meanwhile.
-  const _fetch = useCallback(
-    async (ticket: number) => {
-      try {
-        const reply = await ApiClient.instance.get('/students/', {
-          queryParams: studentQuery(filters.current),
-        });
-        const list = readList(reply.data, Student.fromJson, 'students');
-        if (!latest.isLatest(ticket)) return;
-        setStudents(list);
-        setError(null);
-      } catch {
-        if (!latest.isLatest(ticket)) return;
-        setError('Failed to load students');
-      }
-      setLoading(false);
-    },
-    [latest],
-  );
-
-  const _loadStudents = useCallback(() => {
-    setLoading(true);
-    void _fetch(latest.next());
-  }, [_fetch, latest]);
-
-  // The first load: the page opens with its spinner already shown.
-  useEffect(() => {
-    void _fetch(latest.next());
-  }, [_fetch, latest]);
+  const { load } = roster;
+  const _loadStudents = useCallback(() => void load(), [load]);
 
   const _exportExcel = async () => {
-    const query: QueryParams = {};
     const { department, year } = filters.current;
-    if (department !== null) query.department = department;
-    if (year !== null) query.year = year;
-    const outcome = await exportExcel('/students/export/excel', 'students_export.xlsx', query);
+    const outcome = await exportExcel(
+      () =>
+        downloadStudentsExport({
+          department: department ?? undefined,
+          year: year ?? undefined,
+        }),
+      'students_export.xlsx',
+    );
     if (!mounted()) return;
     showOutcome(outcome);
   };

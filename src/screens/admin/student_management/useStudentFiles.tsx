@@ -13,27 +13,32 @@
  * The upload steps never end the save: each returns what did not upload, so the
  * creation result page can list it and an edit can name it.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { ApiClient, isRequestError } from '../../../api/ApiClient';
-import { documentDownloadPath, pathSegment } from '../../../api/pathSegment';
+import {
+  deleteDocument,
+  listStudentDocumentsOrNull,
+  listStudentDocumentTypesOrNull,
+  uploadStudentDocument,
+} from '../../../api/documents';
+import { isRequestError } from '../../../api/requestError';
+import { uploadStudentPhoto } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
-import { useLatest } from '../../../core/ui/useLatest';
+import { useLoad, type LoadContext } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr, errorText } from '../../../core/utils/errors';
 import { fileForm, pickDocument, pickImage, type PickedFile } from '../../../core/utils/filePicker';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AuthImage, imageDataUri } from '../../../core/widgets/AuthImage';
-import { readList } from '../../../models/json';
 import type { Student } from '../../../models/Student';
-import { StudentDocument } from '../../../models/StudentDocument';
-import { StudentDocumentType } from '../../../models/StudentDocumentType';
+import type { StudentDocument } from '../../../models/StudentDocument';
+import type { StudentDocumentType } from '../../../models/StudentDocumentType';
 import { push } from '../../../navigation/nav';
 import type { Nav } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
@@ -51,9 +56,26 @@ function failureText(e: unknown): string {
   return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
-// Throws, so nothing is sent, for an id that cannot be a path segment.
-const documentsPath = (studentId: string) =>
-  `/student-documents/students/${pathSegment(studentId)}/documents`;
+type DocTypes = readonly StudentDocumentType[];
+/** The student's document of each type (the later of two wins). */
+type ExistingDocs = ReadonlyMap<string, StudentDocument>;
+
+const NO_TYPES: DocTypes = Object.freeze([]);
+const NO_DOCS: ExistingDocs = new Map();
+
+/** The document types; a reply that is not an array changes nothing. */
+const fetchDocTypes = async (_: void, { previous }: LoadContext<DocTypes>): Promise<DocTypes> =>
+  (await listStudentDocumentTypesOrNull()) ?? previous ?? NO_TYPES;
+
+/** The student's documents by type; a reply that is not an array changes nothing. */
+async function fetchExistingDocs(
+  id: string,
+  { previous }: LoadContext<ExistingDocs>,
+): Promise<ExistingDocs> {
+  const docs = await listStudentDocumentsOrNull(id);
+  if (docs === null) return previous ?? NO_DOCS;
+  return new Map(docs.map((d) => [d.documentTypeId, d]));
+}
 
 export function useStudentFiles(student: Student | undefined, navigation: Nav) {
   const editing = student !== undefined;
@@ -61,77 +83,51 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
   const theme = useAppTheme();
   const ink = useReadable();
   const mounted = useMounted();
-  const existingLatest = useLatest();
   const [photo, setPhoto] = useState<PickedFile | null>(null);
-  const [docTypes, setDocTypes] = useState<readonly StudentDocumentType[]>([]);
   // Create mode: by type id, in the order each type was first picked.
   const [picked, setPicked] = useState<ReadonlyMap<string, PickedFile>>(new Map());
-  // Edit mode: the student's document of each type (the later of two wins).
-  const [existing, setExisting] = useState<ReadonlyMap<string, StudentDocument>>(new Map());
-  const existingRef = useRef(existing);
   const [uploading, setUploading] = useState<ReadonlySet<string>>(new Set());
   const uploadingRef = useRef(new Set<string>());
-  const [loading, setLoading] = useState(true);
 
-  // Both loads apply their replies in callbacks, after the request.
-  const _loadDocTypes = useCallback(
-    () =>
-      ApiClient.instance
-        .get('/student-documents/types')
-        .then((reply) => {
-          if (!Array.isArray(reply.data)) return;
-          const types = readList(reply.data, StudentDocumentType.fromJson, 'document types');
-          if (mounted()) setDocTypes(types);
-        })
-        .catch((e: unknown) => {
-          console.warn(`Failed to load doc types: ${errorText(e)}`);
-          if (mounted()) showError(`Failed to load document types: ${errorText(e)}`);
-        }),
-    [mounted],
-  );
-
-  const _loadExistingDocs = useCallback(
-    (id: string) => {
-      // Uploads re-read the documents each; only the newest reading applies.
-      const ticket = existingLatest.next();
-      return Promise.resolve()
-        .then(() => ApiClient.instance.get(documentsPath(id)))
-        .then((reply) => {
-          if (!Array.isArray(reply.data)) return;
-          const docs = readList(reply.data, StudentDocument.fromJson, 'documents');
-          if (!existingLatest.isLatest(ticket)) return;
-          const byType = new Map(docs.map((d) => [d.documentTypeId, d]));
-          existingRef.current = byType;
-          setExisting(byType);
-        })
-        .catch((e: unknown) => {
-          console.warn(`Failed to load existing docs: ${errorText(e)}`);
-        });
+  // The two loads of the Documents area; only the newest of each applies. A failure keeps
+  // what was held: the types' is reported, the documents' only written to the console.
+  const docTypesLoad = useLoad(fetchDocTypes, {
+    onOpen: false,
+    onSettled: (outcome) => {
+      if (outcome.ok) return;
+      console.warn(`Failed to load doc types: ${errorText(outcome.error)}`);
+      showError(`Failed to load document types: ${errorText(outcome.error)}`);
     },
-    [existingLatest],
-  );
+  });
+  // Edit mode: the student's documents, re-read after each upload too. The ref is what an
+  // upload reads once its picker has closed.
+  const existingRef = useRef<ExistingDocs>(NO_DOCS);
+  const existingLoad = useLoad(fetchExistingDocs, {
+    onOpen: false,
+    onSettled: (outcome) => {
+      if (outcome.ok) existingRef.current = outcome.data;
+      else console.warn(`Failed to load existing docs: ${errorText(outcome.error)}`);
+    },
+  });
+  const docTypes = docTypesLoad.data ?? NO_TYPES;
+  const existing = existingLoad.data ?? NO_DOCS;
 
-  // The two loads of the Documents area, side by side; neither lets a failure out.
-  const _fetchAll = useCallback(
-    () =>
-      Promise.all([
-        _loadDocTypes(),
-        studentId === undefined ? undefined : _loadExistingDocs(studentId),
-      ]).then(() => {
-        if (mounted()) setLoading(false);
-      }),
-    [_loadDocTypes, _loadExistingDocs, studentId, mounted],
-  );
+  const { load: _loadDocTypes } = docTypesLoad;
+  const { load: _loadExistingDocs } = existingLoad;
 
-  const _loadAll = () => {
-    setLoading(true);
-    return _fetchAll();
-  };
-
-  // The page starts with the loading flag set.
-  useEffect(() => {
-    void _fetchAll();
-  }, [_fetchAll]);
+  // `_loadAll`: the two loads side by side, when the page opens and after the type
+  // configuration closes; its flag (the area's spinner) is set until both have ended.
+  // An upload's re-read of the documents leaves the flag alone.
+  // (A query holds a value, so its fetch gives `true` once both have ended.)
+  const areaLoad = useLoad(async () => {
+    await Promise.all([
+      _loadDocTypes(),
+      studentId === undefined ? undefined : _loadExistingDocs(studentId),
+    ]);
+    return true;
+  });
+  const loading = areaLoad.loading;
+  const _loadAll = () => areaLoad.load();
 
   const _pickPhoto = async () => {
     try {
@@ -176,10 +172,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     const replaced = existingRef.current.get(typeId);
     markUploading(typeId, true);
     try {
-      await ApiClient.instance.upload(
-        documentsPath(studentId),
-        fileForm(file, { document_type_id: typeId }),
-      );
+      await uploadStudentDocument(studentId, fileForm(file, { document_type_id: typeId }));
     } catch (e) {
       if (mounted()) showError(detailOr(e, 'Upload failed'));
       markUploading(typeId, false);
@@ -188,7 +181,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     // The new file is stored: only now does the earlier one go.
     if (replaced) {
       try {
-        await ApiClient.instance.delete(`/documents/${pathSegment(replaced.fileId)}`);
+        await deleteDocument(replaced.fileId);
       } catch (e) {
         console.warn(`Delete old doc error (non-fatal): ${errorText(e)}`);
       }
@@ -202,7 +195,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
   const _uploadPhoto = async (id: string): Promise<string[]> => {
     if (!photo) return [];
     try {
-      await ApiClient.instance.upload(`/students/${pathSegment(id)}/photo`, fileForm(photo));
+      await uploadStudentPhoto(id, fileForm(photo));
       console.info(`Photo uploaded for student ${id}`);
       return [];
     } catch (e) {
@@ -216,10 +209,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     const failed: string[] = [];
     for (const [typeId, file] of picked) {
       try {
-        await ApiClient.instance.upload(
-          documentsPath(id),
-          fileForm(file, { document_type_id: typeId }),
-        );
+        await uploadStudentDocument(id, fileForm(file, { document_type_id: typeId }));
         console.info(`Document uploaded for student ${id}, type ${typeId}`);
       } catch (e) {
         console.warn(`Doc upload error for type ${typeId}: ${failureText(e)}`);
@@ -249,7 +239,7 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
     } else if (student && student.photo !== '') {
       face = (
         <AuthImage
-          path={documentDownloadPath(student.photo)}
+          fileId={student.photo}
           width={AVATAR}
           height={AVATAR}
           fit="cover"
