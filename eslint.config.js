@@ -41,8 +41,7 @@ const TESTS = [
 ];
 
 // Screens reach the server only through the resource modules of src/api/ (students.ts,
-// fees.ts...), never through the REST client or axios themselves. Not in force yet: it
-// joins the list below once no screen calls the client any more.
+// fees.ts...), never through the REST client or axios themselves.
 const SERVER_CLIENT_MESSAGE =
   'Screens call the resource modules of src/api/ (students.ts, fees.ts...), not the REST client.';
 const SCREENS_USE_RESOURCE_MODULES = {
@@ -79,6 +78,7 @@ module.exports = defineConfig([
     ignores: ['src/screens/**', ...REGISTRY, ...TESTS],
     rules: { 'no-restricted-imports': restrictImports([SCREENS]) },
   },
+  SCREENS_USE_RESOURCE_MODULES,
   {
     // The app's icon set is made from the full one.
     files: ['src/core/icons/MaterialCommunityIcons.ts'],
@@ -94,6 +94,3 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);
-
-// Prepared for the end of the screens' move onto the resource modules (see above).
-module.exports.SCREENS_USE_RESOURCE_MODULES = SCREENS_USE_RESOURCE_MODULES;

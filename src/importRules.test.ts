@@ -2,9 +2,8 @@
  * The project's import rules, run through ESLint on small files placed among the real
  * ones: screens stay on top (only the registry and tests outside src/screens import
  * them, the lower floors never do), icons come from the app's own icon set, and no
- * module imports itself round a cycle. The rule prepared for later (screens reach the
- * server only through the resource modules) is run through the project's config with
- * that rule added.
+ * module imports itself round a cycle; screens reach the server only through the resource
+ * modules.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -17,8 +16,6 @@ type Case = {
   file: string;
   source: string;
   refusedBy: string | null;
-  /** Linted with the rule that is prepared but not yet in force. */
-  prepared?: true;
 };
 
 const probe = (dir: string, name: string) => `src/${dir}/${tag}${name}`;
@@ -78,19 +75,16 @@ const CASES: Case[] = [
     file: probe('screens/admin', 'Client.tsx'),
     source: "import { ApiClient } from '../../api/ApiClient';\nvoid ApiClient;\n",
     refusedBy: 'no-restricted-imports',
-    prepared: true,
   },
   {
     file: probe('screens/admin', 'Axios.tsx'),
     source: "import axios from 'axios';\nvoid axios;\n",
     refusedBy: 'no-restricted-imports',
-    prepared: true,
   },
   {
     file: probe('screens/admin', 'Resource.tsx'),
     source: "import { listStudents } from '../../api/students';\nvoid listStudents;\n",
     refusedBy: null,
-    prepared: true,
   },
   {
     file: probe('core', 'CycleA.ts'),
@@ -108,41 +102,20 @@ type LintResult = { filePath: string; messages: { ruleId: string | null; message
 
 let results: Map<string, LintResult['messages']>;
 
-// The project's config with the prepared rule added, as it will read once in force.
-const PREPARED_CONFIG = `${tag}.eslint.config.js`;
-const PREPARED_SOURCE =
-  "const config = require('./eslint.config.js');\n" +
-  'module.exports = [...config, config.SCREENS_USE_RESOURCE_MODULES];\n';
-
-function lint(files: string[], config?: string): LintResult[] {
-  if (files.length === 0) return [];
-  const run = spawnSync(
-    'npx',
-    [
-      'eslint',
-      '--format',
-      'json',
-      '--no-warn-ignored',
-      ...(config ? ['-c', config] : []),
-      ...files,
-    ],
-    { cwd: root, encoding: 'utf8', maxBuffer: 16 * 1024 * 1024 },
-  );
+function lint(files: string[]): LintResult[] {
+  const run = spawnSync('npx', ['eslint', '--format', 'json', '--no-warn-ignored', ...files], {
+    cwd: root,
+    encoding: 'utf8',
+    maxBuffer: 16 * 1024 * 1024,
+  });
   return JSON.parse(run.stdout) as LintResult[];
 }
 
 beforeAll(() => {
-  const made = [...CASES.map((c) => c.file), PREPARED_CONFIG];
+  const made = CASES.map((c) => c.file);
   try {
     for (const c of CASES) writeFileSync(join(root, c.file), c.source);
-    writeFileSync(join(root, PREPARED_CONFIG), PREPARED_SOURCE);
-    const parsed = [
-      ...lint(CASES.filter((c) => !c.prepared).map((c) => c.file)),
-      ...lint(
-        CASES.filter((c) => c.prepared).map((c) => c.file),
-        PREPARED_CONFIG,
-      ),
-    ];
+    const parsed = lint(made);
     results = new Map(parsed.map((r) => [relative(root, r.filePath), r.messages]));
   } finally {
     for (const file of made) rmSync(join(root, file), { force: true });

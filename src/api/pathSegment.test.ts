@@ -1,4 +1,4 @@
-import { documentDownloadPath, pathSegment, pathSegmentOrNull } from './pathSegment';
+import { pathSegment, pathSegmentOrNull } from './pathSegment';
 
 describe('pathSegment', () => {
   it.each([
@@ -22,10 +22,5 @@ describe('pathSegment', () => {
 
   it.each([null, undefined, {}, ['a']])('has no segment for the non-text %p', (value) => {
     expect(pathSegmentOrNull(value)).toBeNull();
-  });
-
-  it('places a file id under "/documents/download/", or gives null', () => {
-    expect(documentDownloadPath('F 1/2')).toBe('/documents/download/F%201%2F2');
-    expect(documentDownloadPath('..')).toBeNull();
   });
 });

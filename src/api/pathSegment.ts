@@ -26,9 +26,3 @@ export function pathSegmentOrNull(value: unknown): string | null {
     return null;
   }
 }
-
-/** "/documents/download/" and the file id, or null when the id cannot be a path segment. */
-export function documentDownloadPath(fileId: unknown): string | null {
-  const segment = pathSegmentOrNull(fileId);
-  return segment === null ? null : `/documents/download/${segment}`;
-}

@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
+import { recordList } from '../../api/recordLists';
 import { QueryRoot } from './queryClient';
 import { useLoadAll } from './useLoadAll';
 
@@ -20,7 +21,12 @@ let answer: Answer = (req) => ({ data: FIRST[req.url] });
 async function loaded(paths: readonly (string | null)[] = PATHS) {
   answer = (req) => ({ data: FIRST[req.url] });
   http = stubHttp((req) => answer(req));
-  const hook = await renderHook(() => useLoadAll(paths), { wrapper: QueryRoot });
+  const hook = await renderHook(
+    () => useLoadAll(paths.map((p) => (p === null ? null : recordList(p)))),
+    {
+      wrapper: QueryRoot,
+    },
+  );
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
   return hook;
 }

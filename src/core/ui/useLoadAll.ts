@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
-import { recordListAt } from '../../api/byPath';
 import type { RecordList } from '../../api/recordLists';
 import type { JsonMap } from '../../models/json';
 import { useLoad } from './useLoad';
@@ -41,15 +40,13 @@ function fetchAll(sources: readonly (RecordList | null)[]): Promise<JsonMap[][]>
  * cannot name a path) fails every load without a request. The first load starts when
  * the page is first shown, and again when the lists asked for change (compared by key).
  *
- * The lists come from their resource modules (`TRANSPORT_LISTS`, `examRecordLists(id)`);
- * a path given as a text names the list that GET of that path returns.
+ * The lists come from their resource modules (`TRANSPORT_LISTS`, `examRecordLists(id)`).
  *
  *   const { lists: [timetables, tickets, results], loading, loadAll } = useLoadAll(
  *     examRecordLists(examIdOf(exam)),
  *   );
  */
-export function useLoadAll(lists: readonly (RecordList | string | null)[]): LoadAll {
-  const sources = lists.map((l) => (typeof l === 'string' ? recordListAt(l) : l));
+export function useLoadAll(sources: readonly (RecordList | null)[]): LoadAll {
   const { data, loading, load } = useLoad(() => fetchAll(sources));
   // By value, so a caller may build the lists anew on every redraw.
   const key = JSON.stringify(sources.map((s) => s?.key ?? null));

@@ -2,8 +2,6 @@
  * The export flow every list screen offers: GET the collection's "/export/excel"
  * bytes, save them under a fixed name, and say where they went.
  */
-import type { QueryParams } from '../../api/ApiClient';
-import { downloadBytesAt } from '../../api/byPath';
 import { showError, showSuccess } from '../ui/messages';
 import { errorText } from './errors';
 import { downloadBytes } from './fileSaver';
@@ -17,20 +15,16 @@ export function savedMessage(path: string | undefined, prefix = 'Exported to '):
 
 /**
  * Downloads the export and saves it as `fileName`. `download` is the resource module's
- * export call (`downloadStudentsExport`); a path (with its query) names the export that
- * GET of that path returns.
+ * export call (`downloadStudentsExport`).
  *
  *   const outcome = await exportExcel(() => downloadStaffExport(), 'staff_export.xlsx');
  */
 export async function exportExcel(
-  download: string | (() => Promise<Uint8Array>),
+  download: () => Promise<Uint8Array>,
   fileName: string,
-  queryParams?: QueryParams,
 ): Promise<Outcome> {
   try {
-    const bytes = await (typeof download === 'string'
-      ? downloadBytesAt(download, queryParams)
-      : download());
+    const bytes = await download();
     const saved = await downloadBytes(bytes, fileName);
     return { ok: true, message: savedMessage(saved) };
   } catch (e) {

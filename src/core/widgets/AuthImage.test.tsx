@@ -39,8 +39,8 @@ describe('AuthImage', () => {
     await render(
       inTheme(
         <>
-          <AuthImage path="/p/1" width={48} height={40} fallback={() => <Text>No photo</Text>} />
-          <AuthImage path="/p/2" width={48} height={40} fallback={() => null} />
+          <AuthImage fileId="p1" width={48} height={40} fallback={() => <Text>No photo</Text>} />
+          <AuthImage fileId="p2" width={48} height={40} fallback={() => null} />
         </>,
       ),
     );
@@ -50,10 +50,10 @@ describe('AuthImage', () => {
     expect(screen.queryByLabelText('Loading image')).toBeNull();
   });
 
-  it('requests nothing for a null path and shows the fallback at once', async () => {
+  it('requests nothing for a file id that is not one and shows the fallback at once', async () => {
     http = stubHttp(() => ({ data: PNG }));
     await render(
-      inTheme(<AuthImage path={null} width={40} height={40} fallback={() => <Text>R</Text>} />),
+      inTheme(<AuthImage fileId={null} width={40} height={40} fallback={() => <Text>R</Text>} />),
     );
     expect(screen.getByText('R')).toBeTruthy();
     expect(screen.queryByLabelText('Loading image')).toBeNull();
@@ -78,7 +78,7 @@ describe('AuthImage', () => {
     await render(
       inTheme(
         <AuthImage
-          path="/p/1"
+          fileId="p1"
           width={56}
           height={56}
           borderRadius={28}
@@ -95,7 +95,7 @@ describe('AuthImage', () => {
 
   it('draws a picture without a name as decoration, hidden from screen readers', async () => {
     http = stubHttp(() => ({ data: PNG }));
-    await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
+    await render(inTheme(<AuthImage fileId="p1" width={40} height={40} />));
     const image = await screen.findByTestId('auth-image', { includeHiddenElements: true });
     expect(image).toHaveProp('importantForAccessibility', 'no-hide-descendants');
     expect(screen.queryByRole('image')).toBeNull();
@@ -106,7 +106,7 @@ describe('AuthImage', () => {
     const onUnauthorized = jest.fn(async () => {});
     ApiClient.onUnauthorized = onUnauthorized;
     http = stubHttp(() => ({ status: 401, data: { detail: 'expired' } }));
-    await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
+    await render(inTheme(<AuthImage fileId="p1" width={40} height={40} />));
     await screen.findByLabelText('Image unavailable');
     expect(http.requests[0].headers.Authorization).toBe('Bearer tok-1');
     expect(onUnauthorized).toHaveBeenCalledTimes(1);
@@ -114,25 +114,25 @@ describe('AuthImage', () => {
 
   it('shows the fallback when the bytes cannot be decoded', async () => {
     http = stubHttp(() => ({ data: PNG }));
-    await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
+    await render(inTheme(<AuthImage fileId="p1" width={40} height={40} />));
     const image = await screen.findByTestId('auth-image', { includeHiddenElements: true });
     await act(async () => image.props.onError({ nativeEvent: { error: 'bad image' } }));
     expect(screen.getByLabelText('Image unavailable')).toBeTruthy();
   });
 
-  it('fetches once across redraws of its parent and again for a new path', async () => {
+  it('fetches once across redraws of its parent and again for a new file', async () => {
     http = stubHttp(() => ({ data: PNG }));
     let redraw!: (n: number) => void;
-    let setPath!: (p: string) => void;
+    let setFile!: (id: string) => void;
     function Parent() {
       const [n, setN] = useState(0);
-      const [path, setP] = useState('/p/1');
+      const [fileId, setF] = useState('p1');
       redraw = setN;
-      setPath = setP;
+      setFile = setF;
       return (
         <>
           <Text>{`draw ${n}`}</Text>
-          <AuthImage path={path} width={40} height={40} />
+          <AuthImage fileId={fileId} width={40} height={40} />
         </>
       );
     }
@@ -141,23 +141,28 @@ describe('AuthImage', () => {
     await act(async () => redraw(1));
     await act(async () => redraw(2));
     expect(screen.getByText('draw 2')).toBeTruthy();
-    expect(http.requests.map((r) => r.url)).toEqual(['/p/1']);
-    await act(async () => setPath('/p/2'));
+    expect(http.requests.map((r) => r.url)).toEqual(['/documents/download/p1']);
+    await act(async () => setFile('p2'));
     await screen.findByTestId('auth-image', { includeHiddenElements: true });
-    expect(http.requests.map((r) => r.url)).toEqual(['/p/1', '/p/2']);
+    expect(http.requests.map((r) => r.url)).toEqual([
+      '/documents/download/p1',
+      '/documents/download/p2',
+    ]);
   });
 
-  it('drops the reply for an earlier path', async () => {
+  it('drops the reply for an earlier file', async () => {
     const first = deferred();
-    http = stubHttp((req) => (req.url === '/p/1' ? first.promise : { status: 404 }));
-    let setPath!: (p: string) => void;
+    http = stubHttp((req) =>
+      req.url === '/documents/download/p1' ? first.promise : { status: 404 },
+    );
+    let setFile!: (id: string) => void;
     function Parent() {
-      const [path, setP] = useState('/p/1');
-      setPath = setP;
-      return <AuthImage path={path} width={40} height={40} />;
+      const [fileId, setF] = useState('p1');
+      setFile = setF;
+      return <AuthImage fileId={fileId} width={40} height={40} />;
     }
     await render(inTheme(<Parent />));
-    await act(async () => setPath('/p/2'));
+    await act(async () => setFile('p2'));
     await screen.findByLabelText('Image unavailable');
     await act(async () => first.release({ data: PNG }));
     expect(screen.getAllByRole('image')).toHaveLength(1);
@@ -168,7 +173,7 @@ describe('AuthImage', () => {
     const reply = deferred();
     http = stubHttp(() => reply.promise);
     const errors = jest.spyOn(console, 'error');
-    const view = await render(inTheme(<AuthImage path="/p/1" width={40} height={40} />));
+    const view = await render(inTheme(<AuthImage fileId="p1" width={40} height={40} />));
     await view.unmount();
     await act(async () => reply.release({ data: PNG }));
     expect(errors).not.toHaveBeenCalled();

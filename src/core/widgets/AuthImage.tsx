@@ -1,13 +1,13 @@
 /**
  * An image fetched from the REST API with the signed-in user's bearer token (the
- * photos of students and applicants): the stored file `fileId`, or the image at `path`.
- * It downloads when it is first shown and when `fileId` or `path` changes, not on
+ * photos of students and applicants): the stored file `fileId`.
+ * It downloads when it is first shown and when `fileId` changes, not on
  * redraws of its parent; a reply for an earlier image, or one that arrives after it is
  * gone, is dropped. While loading it shows a small spinner in a `width` by `height`
  * box; a failed download (any error, 401 and 404 included), an empty body or an image
  * that cannot be decoded shows `fallback()`, or, when there is none or it gives nothing,
- * the box with a broken-image icon. A file id that cannot be placed in a path, or a null
- * `path`, requests nothing and shows the same.
+ * the box with a broken-image icon. A file id that cannot be placed in a path requests
+ * nothing and shows the same.
  */
 import { useEffect, useState, type ReactNode } from 'react';
 import {
@@ -20,7 +20,6 @@ import {
 } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { downloadBytesAt } from '../../api/byPath';
 import { downloadDocument } from '../../api/documents';
 import { pathSegmentOrNull } from '../../api/pathSegment';
 import { useAppTheme } from '../theme/useAppTheme';
@@ -31,9 +30,7 @@ export type ImageFit = Extract<ImageResizeMode, 'cover' | 'contain' | 'stretch' 
 
 type Props = {
   /** The stored file's id (a photo's); a value that is no usable id shows no image. */
-  fileId?: unknown;
-  /** Without `fileId`: the API path of the image; null for none. */
-  path?: string | null;
+  fileId: unknown;
   width: number;
   height: number;
   fit?: ImageFit;
@@ -72,7 +69,6 @@ type Outcome = { source: string; uri: string | null };
 
 export function AuthImage({
   fileId,
-  path = null,
   width,
   height,
   fit = 'cover',
@@ -84,24 +80,22 @@ export function AuthImage({
   const theme = useAppTheme();
   const [outcome, setOutcome] = useState<Outcome | null>(null);
 
-  const byFile = fileId !== undefined;
-  const target = byFile ? (pathSegmentOrNull(fileId) === null ? null : String(fileId)) : path;
-  // Names the image asked for, whichever way, so an outcome is matched to its image.
-  const source = target === null ? null : `${byFile ? 'file' : 'path'}:${target}`;
+  // The file asked for, so an outcome is matched to its image.
+  const source = pathSegmentOrNull(fileId) === null ? null : String(fileId);
 
   useEffect(() => {
-    if (target === null) return;
+    if (source === null) return;
     let current = true;
-    (byFile ? downloadDocument(target) : downloadBytesAt(target))
+    downloadDocument(source)
       .then((bytes) => (bytes.length > 0 ? imageDataUri(bytes) : null))
       .catch(() => null)
       .then((uri) => {
-        if (current && source !== null) setOutcome({ source, uri });
+        if (current) setOutcome({ source, uri });
       });
     return () => {
       current = false;
     };
-  }, [byFile, target, source]);
+  }, [source]);
 
   const box = [{ width, height, borderRadius }, styles.box, style];
   const shown =

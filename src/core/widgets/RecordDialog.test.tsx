@@ -6,6 +6,7 @@ import { useForm } from 'react-hook-form';
 
 import { ApiClient } from '../../api/ApiClient';
 import { stubHttp, type StubReply } from '../../api/httpStub';
+import { recordList } from '../../api/recordLists';
 import type { JsonMap } from '../../models/json';
 import { AppTheme } from '../theme/AppTheme';
 import { presets } from '../theme/ThemeColors';
@@ -42,7 +43,7 @@ function BusesPage() {
     lists: [buses],
     loading,
     loadAll,
-  } = useLoadAll(['/buses']);
+  } = useLoadAll([recordList('/buses')]);
   const renderBus = useCallback((bus: JsonMap) => <Text>{String(bus.bus_no)}</Text>, []);
   const add = async () => {
     const saved = await showDialog<boolean>((close) => <BusDialog close={close} />);
