@@ -57,6 +57,47 @@ const SCREENS_USE_RESOURCE_MODULES = {
   },
 };
 
+// Screens draw fixed colours by name, from src/core/theme/ThemeColors.ts, and translucent
+// ones with withOpacity: no hex colour, rgb()/rgba() or named CSS colour of their own.
+const COLOUR_MESSAGE =
+  'Take fixed colours from src/core/theme/ThemeColors.ts (WHITE, NAVY, GREY...) and translucent ones from withOpacity.';
+// A text that is a hex colour ('#FFF', '#2A3F73'), or holds one of six or eight digits
+// ('0 1px 4px #00000010'); a short "#12" inside a sentence is no colour.
+const HEX_COLOUR =
+  '/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$|#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?\\b/';
+const CSS_COLOUR_FUNCTION = '/\\b(rgba?|hsla?)\\(/';
+const CSS_COLOUR_NAME =
+  '/^(white|black|red|green|blue|gr[ae]y|orange|yellow|purple|pink|brown|navy|teal)$/i';
+const COLOURS_BY_NAME = {
+  files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
+  // TEMPORARY: pages still being rebuilt on the kit in their own branch, which names
+  // their colours itself. Remove this list when that work is merged.
+  ignores: [
+    'src/screens/student/**',
+    'src/screens/staff/LeaveManager*',
+    'src/screens/admin/finance/CollectionBI*',
+    'src/screens/admin/finance/PaymentsTab*',
+    'src/screens/admin/student_management/StudentDetailScreen*',
+    'src/screens/admin/student_management/useStudentFiles*',
+    'src/screens/admin/student_management/StudentDocumentsScreen*',
+    'src/screens/admin/student_management/FeeStructureScreen*',
+    'src/screens/admin/settings/DocumentTypeConfigScreen*',
+  ],
+  rules: {
+    'no-restricted-syntax': [
+      'error',
+      ...[
+        `Literal[value=${HEX_COLOUR}]`,
+        `TemplateElement[value.raw=${HEX_COLOUR}]`,
+        `Literal[value=${CSS_COLOUR_FUNCTION}]`,
+        `TemplateElement[value.raw=${CSS_COLOUR_FUNCTION}]`,
+        `Property[key.name=/[cC]olor$/] > Literal[value=${CSS_COLOUR_NAME}]`,
+        `JSXAttribute[name.name=/[cC]olor$/] > Literal[value=${CSS_COLOUR_NAME}]`,
+      ].map((selector) => ({ selector, message: COLOUR_MESSAGE })),
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -79,6 +120,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrictImports([SCREENS]) },
   },
   SCREENS_USE_RESOURCE_MODULES,
+  COLOURS_BY_NAME,
   {
     // The app's icon set is made from the full one.
     files: ['src/core/icons/MaterialCommunityIcons.ts'],

@@ -3,7 +3,7 @@
  * ones: screens stay on top (only the registry and tests outside src/screens import
  * them, the lower floors never do), icons come from the app's own icon set, and no
  * module imports itself round a cycle; screens reach the server only through the resource
- * modules.
+ * modules, and take their colours by name from the theme.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -21,6 +21,8 @@ type Case = {
 const probe = (dir: string, name: string) => `src/${dir}/${tag}${name}`;
 const SCREEN_IMPORT = (from: string) =>
   `import { LoginScreen } from '${from}';\nvoid LoginScreen;\n`;
+
+const COLOUR = (value: string) => `export const COLOUR = ${value};\n`;
 
 const CASES: Case[] = [
   ...(['api', 'models', 'platform'] as const).map((dir) => ({
@@ -86,6 +88,38 @@ const CASES: Case[] = [
     source: "import { listStudents } from '../../api/students';\nvoid listStudents;\n",
     refusedBy: null,
   },
+  ...[
+    ['HexColour.tsx', "'#2A3F73'"],
+    ['ShortHexColour.tsx', "'#fff'"],
+    ['Translucent.tsx', "'rgba(255, 255, 255, 0.7)'"],
+    ['Shadow.tsx', '`0px 1px 4px rgba(0, 0, 0, ${0.06})`'],
+    ['HexColour.test.tsx', "'#F44336'"],
+  ].map(([name, value]) => ({
+    file: probe('screens/admin', name),
+    source: COLOUR(value),
+    refusedBy: 'no-restricted-syntax',
+  })),
+  {
+    file: probe('screens/admin', 'CssColourName.tsx'),
+    source: "export const style = { color: 'white' };\n",
+    refusedBy: 'no-restricted-syntax',
+  },
+  {
+    file: probe('screens/admin', 'NamedColour.tsx'),
+    source:
+      "import { WHITE } from '../../core/theme/ThemeColors';\nexport const style = { color: WHITE };\n",
+    refusedBy: null,
+  },
+  {
+    file: probe('screens/admin', 'NumberSign.tsx'),
+    source: COLOUR("'Room #101, invoice #1234'"),
+    refusedBy: null,
+  },
+  {
+    file: probe('core/theme', 'Palette.ts'),
+    source: COLOUR("'#2A3F73'"),
+    refusedBy: null,
+  },
   {
     file: probe('core', 'CycleA.ts'),
     source: `import { b } from './${tag}CycleB';\nexport const a = () => b;\n`,
@@ -131,6 +165,7 @@ it.each(CASES.map((c) => [c.file.replace(tag, ''), c.refusedBy ?? 'allowed', c] 
     if (refusedBy) expect(rules).toContain(refusedBy);
     else {
       expect(rules).not.toContain('no-restricted-imports');
+      expect(rules).not.toContain('no-restricted-syntax');
       expect(rules).not.toContain('import/no-cycle');
     }
   },

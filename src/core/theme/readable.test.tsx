@@ -16,14 +16,21 @@ import {
 } from './readable';
 import {
   BLUE,
+  ERROR_RED,
   GREEN,
   GREY,
+  GREY_500,
+  GREY_900,
+  INFO_BLUE,
   NAVY,
   ORANGE,
   PURPLE,
   RED,
+  RED_300,
   RED_400,
+  SUCCESS_GREEN,
   TEAL,
+  WARNING_ORANGE,
   presets,
 } from './ThemeColors';
 
@@ -47,14 +54,14 @@ const FIXED: readonly [name: string, colour: string, Outcome, Outcome, Outcome][
   ['orange', ORANGE, MOVED, MOVED, AS_GIVEN],
   ['blue', BLUE, MOVED, MOVED, AS_GIVEN],
   ['purple', PURPLE, AS_GIVEN, AS_GIVEN, MOVED],
-  ['ink', '#212121', AS_GIVEN, AS_GIVEN, MOVED],
-  ['light grey', '#9E9E9E', MOVED, MOVED, AS_GIVEN],
-  ['status green', '#2E9E6B', MOVED, MOVED, MOVED],
-  ['status red', '#D64545', MOVED, AS_GIVEN, MOVED],
-  ['status orange', '#F2994A', MOVED, MOVED, AS_GIVEN],
-  ['status blue', '#3B82C4', MOVED, AS_GIVEN, MOVED],
+  ['ink', GREY_900, AS_GIVEN, AS_GIVEN, MOVED],
+  ['light grey', GREY_500, MOVED, MOVED, AS_GIVEN],
+  ['status green', SUCCESS_GREEN, MOVED, MOVED, MOVED],
+  ['status red', ERROR_RED, MOVED, AS_GIVEN, MOVED],
+  ['status orange', WARNING_ORANGE, MOVED, MOVED, AS_GIVEN],
+  ['status blue', INFO_BLUE, MOVED, AS_GIVEN, MOVED],
   ['dark green', '#2E7D32', MOVED, AS_GIVEN, MOVED],
-  ['red 300', '#E57373', MOVED, MOVED, AS_GIVEN],
+  ['red 300', RED_300, MOVED, MOVED, AS_GIVEN],
 ];
 const COLOURS = FIXED.map(([name, colour]) => [name, colour] as const);
 

@@ -3,7 +3,14 @@ import { useEffect } from 'react';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { presets } from '../../core/theme/ThemeColors';
+import {
+  BROWN_400,
+  GREY,
+  STUDENT_BLUE,
+  SUCCESS_GREEN,
+  WARNING_ORANGE,
+  presets,
+} from '../../core/theme/ThemeColors';
 import { currentMessage } from '../../core/ui/messages';
 import { downloadBytes } from '../../core/utils/fileSaver';
 import { push } from '../../navigation/nav';
@@ -82,10 +89,10 @@ describe('AdminDashboard users', () => {
       expect(count(label, value)).toBeTruthy();
     }
     // Two spaces after the first word: the second piece is empty and still counts.
-    expect(screen.getByText('A')).toHaveStyle({ color: lightInk('#4A90D9', { tint: 0.12 }) });
-    expect(screen.getByText('RK')).toHaveStyle({ color: lightInk('#4A90D9', { tint: 0.12 }) });
-    expect(screen.getByText('HW')).toHaveStyle({ color: lightInk('#8D6E63', { tint: 0.12 }) });
-    expect(screen.getByText('LR')).toHaveStyle({ color: lightInk('#757575', { tint: 0.12 }) });
+    expect(screen.getByText('A')).toHaveStyle({ color: lightInk(STUDENT_BLUE, { tint: 0.12 }) });
+    expect(screen.getByText('RK')).toHaveStyle({ color: lightInk(STUDENT_BLUE, { tint: 0.12 }) });
+    expect(screen.getByText('HW')).toHaveStyle({ color: lightInk(BROWN_400, { tint: 0.12 }) });
+    expect(screen.getByText('LR')).toHaveStyle({ color: lightInk(GREY, { tint: 0.12 }) });
     expect(screen.getByText('s1@college.test  •  Student')).toBeTruthy();
     expect(screen.getByText('l1@college.test  •  librarian')).toBeTruthy();
     expect(screen.getAllByText('Inactive')).toHaveLength(2);
@@ -152,10 +159,10 @@ describe('AdminDashboard backup', () => {
   const downloads = () => http!.requests.filter((r) => r.url.startsWith('/admin/backup/download/'));
 
   it.each([
-    [1500 * 1024, true, '1500', ' — also emailed', '#2E9E6B'],
-    [511, false, '0', ' — email not sent (SMTP not configured)', '#F2994A'],
-    [1536, true, '2', ' — also emailed', '#2E9E6B'],
-    [2559, false, '2', ' — email not sent (SMTP not configured)', '#F2994A'],
+    [1500 * 1024, true, '1500', ' — also emailed', SUCCESS_GREEN],
+    [511, false, '0', ' — email not sent (SMTP not configured)', WARNING_ORANGE],
+    [1536, true, '2', ' — also emailed', SUCCESS_GREEN],
+    [2559, false, '2', ' — email not sent (SMTP not configured)', WARNING_ORANGE],
   ])('%p bytes, emailed %p: "%s KB"', async (size, emailed, kb, mail, color) => {
     saveFile.mockResolvedValue('/docs/backup.sql');
     await openDashboard(

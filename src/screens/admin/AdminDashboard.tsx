@@ -21,7 +21,29 @@ import { IconButton } from 'react-native-paper';
 
 import { listUsers } from '../../api/users';
 import { withOpacity } from '../../core/theme/AppTheme';
-import { NAVY, TEAL } from '../../core/theme/ThemeColors';
+import {
+  AMBER_700,
+  BLACK,
+  BLUE_600,
+  BLUE_GREY_600,
+  BLUE_GREY_900,
+  BROWN_400,
+  CYAN_600,
+  DEEP_PURPLE_600,
+  GREEN_600,
+  GREY,
+  INDIGO_600,
+  INFO_BLUE,
+  NAVY,
+  ORANGE_900,
+  PURPLE_600,
+  RED_600,
+  SUCCESS_GREEN,
+  TEAL,
+  TEAL_600,
+  TEAL_800,
+  WHITE,
+} from '../../core/theme/ThemeColors';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useAuthService } from '../../core/ui/services';
@@ -42,7 +64,7 @@ import { showChangePasswordDialog } from '../../widgets/ChangePasswordDialog';
 import { AdminDrawerContent, type NoArgScreen } from './AdminDrawer';
 import { runDatabaseBackup } from './databaseBackup';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
-import { OTHER_ROLE_COLOR, roleColor } from './roleColors';
+import { roleColor } from './roleColors';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 import { Icon } from '../../core/widgets/Icon';
 
@@ -51,43 +73,47 @@ type QuickAction = { icon: IconName; label: string; color: string } & (
 );
 
 export const QUICK_ACTIONS: readonly QuickAction[] = [
-  { icon: 'backup-restore', label: 'Backup DB', color: '#00695C', onTap: 'runBackup' },
-  { icon: 'shield-check', label: 'Document Verify', color: '#2A3F73', screen: 'DocumentVerifier' },
-  { icon: 'file-tree', label: 'Allotment', color: '#0EA5A0', screen: 'AllotmentEngine' },
-  { icon: 'receipt', label: 'Billing', color: '#43A047', screen: 'BillingEngine' },
-  { icon: 'trending-up', label: 'Collections', color: '#8E24AA', screen: 'CollectionBI' },
-  { icon: 'cash-multiple', label: 'Payroll', color: '#00897B', screen: 'SalaryProcessor' },
-  { icon: 'account-group', label: 'Users', color: '#3949AB', screen: 'UserManagementScreen' },
-  { icon: 'school', label: 'Students', color: '#00ACC1', screen: 'StudentListScreen' },
-  { icon: 'calendar-month', label: 'Attendance', color: '#43A047', screen: 'AttendanceManager' },
-  { icon: 'badge-account', label: 'Staff', color: '#546E7A', screen: 'StaffManager' },
-  { icon: 'wallet', label: 'Fee Structure', color: '#FFA000', screen: 'FeeStructureScreen' },
-  { icon: 'cash-multiple', label: 'Fee Payments', color: '#2E9E6B', screen: 'FeePaymentsScreen' },
-  { icon: 'bus', label: 'Transport', color: '#00897B', screen: 'TransportManager' },
-  { icon: 'bed', label: 'Hostel', color: '#8D6E63', screen: 'HostelManager' },
-  { icon: 'clipboard-text', label: 'Exams', color: '#5E35B1', screen: 'ExamManager' },
-  { icon: 'message-alert', label: 'Feedback', color: '#1E88E5', screen: 'FeedbackAnalytics' },
-  { icon: 'chart-bar', label: 'BI Reports', color: '#E65100', screen: 'BIGovernance' },
-  { icon: 'fingerprint', label: 'Biometric', color: '#00897B', screen: 'BiometricSummaryScreen' },
+  { icon: 'backup-restore', label: 'Backup DB', color: TEAL_800, onTap: 'runBackup' },
+  { icon: 'shield-check', label: 'Document Verify', color: NAVY, screen: 'DocumentVerifier' },
+  { icon: 'file-tree', label: 'Allotment', color: TEAL, screen: 'AllotmentEngine' },
+  { icon: 'receipt', label: 'Billing', color: GREEN_600, screen: 'BillingEngine' },
+  { icon: 'trending-up', label: 'Collections', color: PURPLE_600, screen: 'CollectionBI' },
+  { icon: 'cash-multiple', label: 'Payroll', color: TEAL_600, screen: 'SalaryProcessor' },
+  { icon: 'account-group', label: 'Users', color: INDIGO_600, screen: 'UserManagementScreen' },
+  { icon: 'school', label: 'Students', color: CYAN_600, screen: 'StudentListScreen' },
+  { icon: 'calendar-month', label: 'Attendance', color: GREEN_600, screen: 'AttendanceManager' },
+  { icon: 'badge-account', label: 'Staff', color: BLUE_GREY_600, screen: 'StaffManager' },
+  { icon: 'wallet', label: 'Fee Structure', color: AMBER_700, screen: 'FeeStructureScreen' },
+  {
+    icon: 'cash-multiple',
+    label: 'Fee Payments',
+    color: SUCCESS_GREEN,
+    screen: 'FeePaymentsScreen',
+  },
+  { icon: 'bus', label: 'Transport', color: TEAL_600, screen: 'TransportManager' },
+  { icon: 'bed', label: 'Hostel', color: BROWN_400, screen: 'HostelManager' },
+  { icon: 'clipboard-text', label: 'Exams', color: DEEP_PURPLE_600, screen: 'ExamManager' },
+  { icon: 'message-alert', label: 'Feedback', color: BLUE_600, screen: 'FeedbackAnalytics' },
+  { icon: 'chart-bar', label: 'BI Reports', color: ORANGE_900, screen: 'BIGovernance' },
+  { icon: 'fingerprint', label: 'Biometric', color: TEAL_600, screen: 'BiometricSummaryScreen' },
   {
     icon: 'antenna',
     label: 'Biometric Settings',
-    color: '#546E7A',
+    color: BLUE_GREY_600,
     screen: 'BiometricSettingsScreen',
   },
   {
     icon: 'file-document',
     label: 'Doc Types',
-    color: '#546E7A',
+    color: BLUE_GREY_600,
     screen: 'DocumentTypeConfigScreen',
   },
-  { icon: 'bell-ring', label: 'Push Engine', color: '#E53935', screen: 'PushEngine' },
+  { icon: 'bell-ring', label: 'Push Engine', color: RED_600, screen: 'PushEngine' },
 ];
 
-const WHITE = '#FFFFFF';
-const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
-const GREY = OTHER_ROLE_COLOR;
-const TILE_INK = '#263238';
+const WHITE_70 = withOpacity(WHITE, 0.7);
+// Dark text on the tiles, which stay white in both themes.
+const TILE_INK = BLUE_GREY_900;
 
 const NO_USERS: readonly User[] = [];
 
@@ -175,9 +201,9 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
 
   const _buildStatsGrid = () => (
     <View style={styles.statsRow}>
-      {_statCard('Students', counts.students, 'school', '#3B82C4')}
-      {_statCard('Staff', counts.staff, 'badge-account', '#2E9E6B')}
-      {_statCard('Roles', counts.roles, 'shield-account', '#0EA5A0')}
+      {_statCard('Students', counts.students, 'school', INFO_BLUE)}
+      {_statCard('Staff', counts.staff, 'badge-account', SUCCESS_GREEN)}
+      {_statCard('Roles', counts.roles, 'shield-account', TEAL)}
     </View>
   );
 
@@ -337,7 +363,7 @@ const styles = StyleSheet.create({
   logoBox: {
     padding: 6,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: withOpacity(WHITE, 0.18),
     marginRight: 12,
   },
 
@@ -348,7 +374,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     paddingVertical: 12,
     borderRadius: 14,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: withOpacity(WHITE, 0.15),
   },
   headerStat: { flex: 1, alignItems: 'center' },
   headerStatValue: { color: WHITE, fontSize: 20, fontWeight: '700', marginTop: 4 },
@@ -370,7 +396,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     borderWidth: 1,
     backgroundColor: WHITE,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.06)',
+    boxShadow: `0px 1px 4px ${withOpacity(BLACK, 0.06)}`,
   },
   tileIcon: { padding: 8, borderRadius: 10, marginBottom: 8 },
   tileLabel: { color: TILE_INK, fontSize: 10, fontWeight: '600', textAlign: 'center' },

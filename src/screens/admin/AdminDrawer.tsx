@@ -8,9 +8,18 @@ import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useReadable } from '../../core/theme/readable';
+import { blend, useReadable } from '../../core/theme/readable';
 import { withOpacity } from '../../core/theme/AppTheme';
-import { NAVY, RED, TEAL } from '../../core/theme/ThemeColors';
+import {
+  GREY,
+  GREY_300,
+  GREY_900,
+  NAVY,
+  RED,
+  RED_400,
+  TEAL,
+  WHITE,
+} from '../../core/theme/ThemeColors';
 import type { IconName } from '../../core/widgets/StatCard';
 import type { ScreenArgs, ScreenName } from '../../navigation/routes';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
@@ -76,11 +85,8 @@ export const DRAWER_SECTIONS: readonly { caption: string; entries: readonly Entr
 /** Shown in the header; the drawer does not show the signed-in user. */
 export const DRAWER_ADMIN_EMAIL = 'admin@tesvarcollege.in';
 
-const LOGOUT_RED = '#EF5350';
-const INK = '#212121';
-/** The caption grey (#757575 at 70 %) as drawn on the white drawer. */
-const CAPTION_ON_WHITE = '#9E9E9E';
-const WHITE = '#FFFFFF';
+/** The caption grey at 70 % as drawn on the white drawer. */
+const CAPTION_ON_WHITE = blend(GREY, WHITE, 0.7);
 
 type Props = {
   /** While closed the drawer's content is hidden from screen readers (and tests). */
@@ -146,7 +152,7 @@ export function AdminDrawerContent({
           </View>
           <View style={styles.adminBox}>
             <View style={styles.adminAvatar}>
-              <Icon name="shield-account" size={16} color="#FFFFFF" />
+              <Icon name="shield-account" size={16} color={WHITE} />
             </View>
             <View style={styles.brandText}>
               <Text style={styles.adminName}>Admin User</Text>
@@ -168,8 +174,8 @@ export function AdminDrawerContent({
           onPress={onLogout}
           style={({ pressed }) => [styles.logout, pressed && styles.pressed]}
         >
-          <Icon name="logout" size={18} color={onWhite(LOGOUT_RED)} />
-          <Text style={[styles.logoutLabel, { color: onWhite(LOGOUT_RED) }]}>Logout</Text>
+          <Icon name="logout" size={18} color={onWhite(RED_400)} />
+          <Text style={[styles.logoutLabel, { color: onWhite(RED_400) }]}>Logout</Text>
         </Pressable>
       </ScrollView>
     </View>
@@ -177,7 +183,7 @@ export function AdminDrawerContent({
 }
 
 const styles = StyleSheet.create({
-  drawer: { flex: 1, backgroundColor: '#FFFFFF' },
+  drawer: { flex: 1, backgroundColor: WHITE },
   header: {
     height: 200,
     justifyContent: 'flex-end',
@@ -189,20 +195,20 @@ const styles = StyleSheet.create({
   logoBox: {
     padding: 6,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: withOpacity(WHITE, 0.18),
     marginRight: 12,
   },
   logo: { borderRadius: 8 },
   brandText: { flex: 1 },
-  panelTitle: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  panelSubtitle: { color: '#FFFFFF', fontSize: 11 },
+  panelTitle: { color: WHITE, fontSize: 20, fontWeight: '700' },
+  panelSubtitle: { color: WHITE, fontSize: 11 },
   adminBox: {
     flexDirection: 'row',
     alignItems: 'center',
     marginTop: 14,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: withOpacity(WHITE, 0.15),
   },
   adminAvatar: {
     width: 28,
@@ -210,11 +216,11 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: withOpacity(WHITE, 0.25),
     marginRight: 10,
   },
-  adminName: { color: '#FFFFFF', fontSize: 13, fontWeight: '600' },
-  adminEmail: { color: '#FFFFFF', fontSize: 10 },
+  adminName: { color: WHITE, fontSize: 13, fontWeight: '600' },
+  adminEmail: { color: WHITE, fontSize: 10 },
   caption: {
     fontSize: 11,
     fontWeight: '700',
@@ -241,10 +247,10 @@ const styles = StyleSheet.create({
     backgroundColor: withOpacity(NAVY, 0.08),
     marginRight: 12,
   },
-  itemLabel: { color: INK, fontSize: 13, fontWeight: '500' },
+  itemLabel: { color: GREY_900, fontSize: 13, fontWeight: '500' },
   divider: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#E0E0E0',
+    backgroundColor: GREY_300,
     marginHorizontal: 20,
     marginTop: 10,
   },
@@ -258,5 +264,5 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: withOpacity(RED, 0.06),
   },
-  logoutLabel: { color: LOGOUT_RED, fontSize: 14, fontWeight: '600', marginLeft: 12 },
+  logoutLabel: { color: RED_400, fontSize: 14, fontWeight: '600', marginLeft: 12 },
 });

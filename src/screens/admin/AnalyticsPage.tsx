@@ -8,6 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, View, type ViewStyle } from 're
 import { ActivityIndicator, ProgressBar } from 'react-native-paper';
 
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { GREY_200 } from '../../core/theme/ThemeColors';
 import { useLoad } from '../../core/ui/useLoad';
 import { barValue } from '../../core/widgets/barValue';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
@@ -58,8 +59,6 @@ export function AnalyticsPage({ title, navigation, loading, onRefresh, children 
   );
 }
 
-const LIGHT_GREY = '#EEEEEE';
-
 /** A horizontal bar filled to `fraction` (0..1) in `color`, on a light grey track. */
 export function FractionBar(props: {
   fraction: number;
@@ -70,7 +69,7 @@ export function FractionBar(props: {
 }) {
   const theme = useAppTheme();
   const height = props.height ?? 8;
-  const track = theme.dark ? theme.colors.surfaceVariant : LIGHT_GREY;
+  const track = theme.dark ? theme.colors.surfaceVariant : GREY_200;
   return (
     <View style={[{ height }, props.style]}>
       <ProgressBar

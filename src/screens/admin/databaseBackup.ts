@@ -5,14 +5,13 @@
  * the dashboard is gone (a download already under way is still saved).
  */
 import { downloadBackup, runBackup, type BackupReply } from '../../api/backup';
+import { SUCCESS_GREEN, WARNING_ORANGE } from '../../core/theme/ThemeColors';
 import { showMessage } from '../../core/ui/messages';
 import { detailOr } from '../../core/utils/errors';
 import { downloadBytes, safeFileName } from '../../core/utils/fileSaver';
 import { roundHalfAwayFromZero } from '../../core/utils/format';
 
 export const BACKUP_FAILED = 'Backup failed';
-export const EMAILED_GREEN = '#2E9E6B';
-export const NOT_EMAILED_ORANGE = '#F2994A';
 
 /** "Backup created (1500 KB) and downloaded" and what happened to the e-mail. */
 export function backupMessage(sizeBytes: number, emailed: boolean): string {
@@ -59,6 +58,6 @@ export async function runDatabaseBackup(isShown: () => boolean, errorColor: stri
 
   if (!isShown()) return;
   showMessage(backupMessage(reply.sizeBytes, reply.emailed), {
-    color: reply.emailed ? EMAILED_GREEN : NOT_EMAILED_ORANGE,
+    color: reply.emailed ? SUCCESS_GREEN : WARNING_ORANGE,
   });
 }

@@ -19,6 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { BLACK, WHITE } from '../../core/theme/ThemeColors';
 import { showMessage } from '../../core/ui/messages';
 import { useAuth, useThemeService } from '../../core/ui/services';
 import { useMounted } from '../../core/ui/useMounted';
@@ -136,7 +137,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
         </View>
         <AppButton
           color={colors.secondary}
-          textColor="#FFFFFF"
+          textColor={WHITE}
           height={50}
           radius={14}
           loading={auth.isLoading || signIn.busy}
@@ -162,7 +163,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
     <View style={styles.page}>
       <GradientBackground primary={colors.primary} secondary={colors.secondary} />
       <DotBackground
-        color="#FFFFFF"
+        color={WHITE}
         spacing={30}
         minRadius={1}
         maxRadius={2.5}
@@ -189,18 +190,18 @@ const styles = StyleSheet.create({
   scroll: { flexGrow: 1, justifyContent: 'center', padding: 24 },
   header: { alignItems: 'center', marginBottom: 24 },
   logoTile: {
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: withOpacity(WHITE, 0.15),
     borderRadius: 20,
     padding: 12,
     marginBottom: 16,
   },
   logo: { borderRadius: 12 },
-  title: { color: '#FFFFFF', fontSize: 28, fontWeight: 'bold' },
-  subtitle: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 13, marginTop: 4 },
+  title: { color: WHITE, fontSize: 28, fontWeight: 'bold' },
+  subtitle: { color: withOpacity(WHITE, 0.7), fontSize: 13, marginTop: 4 },
   card: {
     borderRadius: 24,
     padding: 24,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.15,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 10 },

@@ -8,6 +8,8 @@ import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BLACK, WHITE } from '../../core/theme/ThemeColors';
+import { withOpacity } from '../../core/theme/AppTheme';
 import { DotBackground } from '../../core/widgets/DotBackground';
 import { GradientBackground } from '../../core/widgets/GradientBackground';
 import { useAuthService, useThemeService } from '../../core/ui/services';
@@ -65,7 +67,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
     <View style={styles.page}>
       <GradientBackground primary={colors.primary} secondary={colors.secondary} />
       <DotBackground
-        color="#FFFFFF"
+        color={WHITE}
         spacing={32}
         minRadius={1}
         maxRadius={2.8}
@@ -84,7 +86,7 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
             <ActivityIndicator
               style={{ marginTop: 40 }}
               size={28}
-              color="rgba(255, 255, 255, 0.8)"
+              color={withOpacity(WHITE, 0.8)}
               accessibilityLabel="Loading"
             />
           </Animated.View>
@@ -111,10 +113,10 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   logoTile: {
-    backgroundColor: 'rgba(255, 255, 255, 0.15)',
+    backgroundColor: withOpacity(WHITE, 0.15),
     borderRadius: 32,
     padding: 16,
-    shadowColor: '#000000',
+    shadowColor: BLACK,
     shadowOpacity: 0.25,
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 8 },
@@ -122,9 +124,9 @@ const styles = StyleSheet.create({
     marginBottom: 28,
   },
   logo: { borderRadius: 24 },
-  title: { color: '#FFFFFF', fontSize: 26, fontWeight: 'bold', letterSpacing: 0.5 },
+  title: { color: WHITE, fontSize: 26, fontWeight: 'bold', letterSpacing: 0.5 },
   line: {
-    color: 'rgba(255, 255, 255, 0.85)',
+    color: withOpacity(WHITE, 0.85),
     fontSize: 12,
     fontWeight: '500',
     letterSpacing: 3,
@@ -132,7 +134,7 @@ const styles = StyleSheet.create({
   },
   footer: { paddingHorizontal: 16, paddingBottom: 12 },
   powered: {
-    color: 'rgba(255, 255, 255, 0.7)',
+    color: withOpacity(WHITE, 0.7),
     fontSize: 11,
     fontWeight: 'bold',
     textAlign: 'right',
@@ -140,7 +142,7 @@ const styles = StyleSheet.create({
   },
   makerStrip: {
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.25)',
+    borderColor: withOpacity(WHITE, 0.25),
     borderRadius: 6,
     overflow: 'hidden',
   },

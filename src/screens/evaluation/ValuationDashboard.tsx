@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { GREY, TEAL } from '../../core/theme/ThemeColors';
+import { BURNT_ORANGE, GREY, TEAL } from '../../core/theme/ThemeColors';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { ActionTileRow } from '../../core/widgets/ActionTiles';
@@ -28,7 +28,7 @@ export function ValuationDashboard({ navigation }: ScreenProps<'ValuationDashboa
       <GradientHeader
         title="DVS - Work Bundle"
         from={TEAL}
-        to="#D4531A"
+        to={BURNT_ORANGE}
         figures={VALUATION_HEADER}
       />
       <ActionTileRow tiles={VALUATION_TOOLS} />

@@ -4,7 +4,7 @@
  * content; only the actions and the sign-out act.
  */
 import { StatusChip } from '../../core/widgets/StatusChip';
-import { NAVY, TEAL } from '../../core/theme/ThemeColors';
+import { DEEP_BLUE, NAVY, TEAL } from '../../core/theme/ThemeColors';
 import { ActionTileRow } from '../../core/widgets/ActionTiles';
 import { FixedPage } from '../../core/widgets/FixedPage';
 import { GradientHeader } from '../../core/widgets/GradientHeader';
@@ -38,7 +38,7 @@ export function ExamDashboard({ navigation }: ScreenProps<'ExamDashboard'>) {
         </>
       }
     >
-      <GradientHeader title="Examination Suite" from={NAVY} to="#003D8F" figures={EXAM_HEADER} />
+      <GradientHeader title="Examination Suite" from={NAVY} to={DEEP_BLUE} figures={EXAM_HEADER} />
       <NavyHeading title="Quick Actions" />
       <ActionTileRow tiles={EXAM_ACTIONS_FIRST_ROW} onPress={_open} />
       <ActionTileRow tiles={EXAM_ACTIONS_SECOND_ROW} onPress={_open} />

@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { NAVY } from '../../core/theme/ThemeColors';
+import { DEEP_BLUE, NAVY } from '../../core/theme/ThemeColors';
 import { useReadable } from '../../core/theme/readable';
 import { ActionTileRow } from '../../core/widgets/ActionTiles';
 import { FillBar } from '../../core/widgets/FillBar';
@@ -34,7 +34,7 @@ export function HostelDashboard({ navigation }: ScreenProps<'HostelDashboard'>) 
       navigation={navigation}
       actions={<SignOutAction navigation={navigation} />}
     >
-      <GradientHeader title="Campus Hostels" from={NAVY} to="#003D8F" figures={HOSTEL_HEADER} />
+      <GradientHeader title="Campus Hostels" from={NAVY} to={DEEP_BLUE} figures={HOSTEL_HEADER} />
       <ActionTileRow tiles={HOSTEL_ACTIONS} onPress={_open} />
       <NavyHeading title="Block Status" />
       {BLOCKS.map((block) => (

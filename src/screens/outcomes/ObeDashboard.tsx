@@ -3,7 +3,7 @@
  * three tools and the programme outcomes with their levels. All fixed sample content;
  * the tools and rows do nothing, only the sign-out acts. Only the route "/obe" opens it.
  */
-import { NAVY } from '../../core/theme/ThemeColors';
+import { DEEP_BLUE, NAVY } from '../../core/theme/ThemeColors';
 import { ActionTileRow } from '../../core/widgets/ActionTiles';
 import { FixedPage } from '../../core/widgets/FixedPage';
 import { GradientHeader } from '../../core/widgets/GradientHeader';
@@ -25,7 +25,7 @@ export function ObeDashboard({ navigation }: ScreenProps<'ObeDashboard'>) {
         title="OBE Module"
         subtitle="Program & Course Outcomes"
         from={NAVY}
-        to="#003D8F"
+        to={DEEP_BLUE}
         figures={OBE_HEADER}
       />
       <ActionTileRow tiles={OBE_TOOLS} />

@@ -18,7 +18,7 @@ import { getStudentsReply } from '../../api/students';
 import { getUsersReply } from '../../api/users';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
-import { GREEN, TEAL } from '../../core/theme/ThemeColors';
+import { DEEP_ORANGE, DEEP_PURPLE, GREEN, SUCCESS_GREEN, TEAL } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useAuthService } from '../../core/ui/services';
 import { useLoad } from '../../core/ui/useLoad';
@@ -41,17 +41,18 @@ import { dashboardFigures, NO_DASHBOARD_FIGURES, type DashboardFigures } from '.
 import { showPrincipalSettings } from './PrincipalSettingsSheet';
 import { Icon } from '../../core/widgets/Icon';
 
-const FEE_GREEN = '#2E9E6B';
-const DEEP_PURPLE = '#673AB7';
-const DEEP_ORANGE = '#FF5722';
-
 type TileColor = 'primary' | 'secondary' | string;
 type Tile = { icon: IconName; label: string; color: TileColor; screen: NoArgScreen };
 
 export const PRINCIPAL_TILES: readonly Tile[] = [
   { icon: 'school', label: 'Students', color: 'primary', screen: 'StudentListScreen' },
   { icon: 'wallet', label: 'Fee Structures', color: 'secondary', screen: 'FeeStructureScreen' },
-  { icon: 'cash-multiple', label: 'Fee Payments', color: FEE_GREEN, screen: 'FeePaymentsScreen' },
+  {
+    icon: 'cash-multiple',
+    label: 'Fee Payments',
+    color: SUCCESS_GREEN,
+    screen: 'FeePaymentsScreen',
+  },
   {
     icon: 'fingerprint',
     label: 'Staff Biometric',
@@ -166,7 +167,7 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
     <View style={styles.statsRow}>
       {_statCard('Total Students', String(figures.students), 'account-group', theme.colors.primary)}
       {_statCard('Faculty / Staff', String(figures.staff), 'account', theme.colors.secondary)}
-      {_statCard('Revenue', formatLakh(figures.revenue), 'bank', FEE_GREEN)}
+      {_statCard('Revenue', formatLakh(figures.revenue), 'bank', SUCCESS_GREEN)}
     </View>
   );
 

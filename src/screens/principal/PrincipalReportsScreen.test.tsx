@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../core/theme/ThemeColors';
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { currentMessage } from '../../core/ui/messages';
 import { downloadBytes } from '../../core/utils/fileSaver';
@@ -143,21 +144,21 @@ describe('PrincipalReportsScreen', () => {
       () => saveFile.mockResolvedValue('/docs/students_export.xlsx'),
       { data: new Uint8Array([1, 2]) },
       'Exported to /docs/students_export.xlsx',
-      '#4CAF50',
+      GREEN,
     ],
     [
       'no path',
       () => saveFile.mockResolvedValue(undefined),
       { data: new Uint8Array([1, 2]) },
       'Download started',
-      '#4CAF50',
+      GREEN,
     ],
     [
       'a refused download',
       () => undefined,
       { status: 403, data: { detail: 'Admin access required' } },
       'Export failed: Request failed with status code 403',
-      '#F44336',
+      RED,
     ],
   ])('"Export Students" with %s', async (_, setUp, reply, text, color) => {
     setUp();

@@ -9,11 +9,10 @@ import type { User } from '../../models/User';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { BLACK, ERROR_RED } from '../../core/theme/ThemeColors';
 import { showBottomSheet, type Close } from '../../core/ui/dialogs';
 import { AppCard } from '../../core/widgets/AppCard';
 import { Icon } from '../../core/widgets/Icon';
-
-export const LOGOUT_RED = '#D64545';
 
 export function showPrincipalSettings(user: User | undefined) {
   return showBottomSheet<'logout'>((close) => <SettingsSheet user={user} close={close} />);
@@ -22,7 +21,7 @@ export function showPrincipalSettings(user: User | undefined) {
 function SettingsSheet({ user, close }: { user: User | undefined; close: Close<'logout'> }) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const red = ink(LOGOUT_RED, { surface: theme.colors.elevation.level1 });
+  const red = ink(ERROR_RED, { surface: theme.colors.elevation.level1 });
   const muted = theme.colors.onSurfaceVariant;
 
   return (
@@ -60,7 +59,7 @@ function SettingsSheet({ user, close }: { user: User | undefined; close: Close<'
         style={({ pressed }) => [
           styles.row,
           styles.item,
-          pressed && { backgroundColor: withOpacity(LOGOUT_RED, 0.08) },
+          pressed && { backgroundColor: withOpacity(ERROR_RED, 0.08) },
         ]}
       >
         <Icon name="logout" size={24} color={red} />
@@ -77,7 +76,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, marginLeft: 16 },
   item: { paddingHorizontal: 8, paddingVertical: 12, borderRadius: 12 },
-  pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
+  pressed: { backgroundColor: withOpacity(BLACK, 0.06) },
   name: { fontSize: 15, fontWeight: '600' },
   label: { fontSize: 15 },
   subtitle: { fontSize: 12, marginTop: 2 },

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
+import { presets } from '../../core/theme/ThemeColors';
 import { stubHttp } from '../../api/httpStub';
 import { User } from '../../models/User';
 import { SCREENS } from '../../navigation/screens';
@@ -34,7 +35,7 @@ describe('ThemeSettingsPage', () => {
     expect(selectedTiles()).toEqual(['Purple & Pink']);
     expect(prefs.map.get('theme_dark')).toBe('true');
     expect(prefs.map.get('theme_preset')).toBe('3');
-    expect(theme.colors.primary).toBe('#4A148C');
+    expect(theme.colors.primary).toBe(presets[3].primary);
 
     // Every change of the switch toggles, whatever value it reports.
     await fireEvent(screen.getByLabelText('Dark Mode'), 'valueChange', true);

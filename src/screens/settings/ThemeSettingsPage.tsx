@@ -7,6 +7,7 @@ import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } fro
 import { Card, Switch } from 'react-native-paper';
 
 import { withOpacity } from '../../core/theme/AppTheme';
+import { presets, SWATCH_NAVY, SWATCH_ORANGE } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useThemeService } from '../../core/ui/services';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
@@ -15,15 +16,20 @@ import { Icon } from '../../core/widgets/Icon';
 
 type ColorPreset = { name: string; first: string; second: string };
 
+const swatchesOf = (index: number) => ({
+  first: presets[index].primary,
+  second: presets[index].secondary,
+});
+
 // The page's own swatches, one per preset index. Those of preset 0 are the college's
-// navy and orange, not the colours preset 0 applies.
+// navy and orange, not the colours preset 0 applies; the others are the preset's own.
 const PRESETS: readonly ColorPreset[] = [
-  { name: 'Navy & Orange', first: '#00245A', second: '#F26522' },
-  { name: 'Indigo & Cyan', first: '#1A237E', second: '#00BCD4' },
-  { name: 'Teal & Amber', first: '#004D40', second: '#FF6F00' },
-  { name: 'Purple & Pink', first: '#4A148C', second: '#E91E63' },
-  { name: 'Red & Yellow', first: '#B71C1C', second: '#FFD600' },
-  { name: 'Blue & Green', first: '#0D47A1', second: '#4CAF50' },
+  { name: 'Navy & Orange', first: SWATCH_NAVY, second: SWATCH_ORANGE },
+  { name: 'Indigo & Cyan', ...swatchesOf(1) },
+  { name: 'Teal & Amber', ...swatchesOf(2) },
+  { name: 'Purple & Pink', ...swatchesOf(3) },
+  { name: 'Red & Yellow', ...swatchesOf(4) },
+  { name: 'Blue & Green', ...swatchesOf(5) },
 ];
 
 export function ThemeSettingsPage({ navigation }: ScreenProps<'ThemeSettingsPage'>) {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RED } from '../../core/theme/ThemeColors';
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { currentMessage } from '../../core/ui/messages';
 import { User } from '../../models/User';
@@ -127,7 +128,7 @@ describe('BiometricPunchScreen punches', () => {
     );
     await fireEvent.press(punchOut());
     await waitFor(() => expect(currentMessage()?.text).toBe('Failed to record punch'));
-    expect(currentMessage()?.color).toBe('#F44336');
+    expect(currentMessage()?.color).toBe(RED);
     expect(posts()).toHaveLength(user ? 1 : 0);
     expect(gets()).toHaveLength(1);
     expect(screen.getByText(PUNCH_IN_STATUS)).toBeTruthy();

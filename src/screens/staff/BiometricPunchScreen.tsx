@@ -12,7 +12,7 @@ import { Button } from 'react-native-paper';
 
 import { listTodayPunches, recordPunch, type PunchRecord } from '../../api/biometric';
 import { useReadable } from '../../core/theme/readable';
-import { GREEN, GREY, NAVY, RED } from '../../core/theme/ThemeColors';
+import { GREEN, GREY, NAVY, RED, WHITE } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showError } from '../../core/ui/messages';
 import { useAuthService } from '../../core/ui/services';
@@ -98,7 +98,7 @@ export function BiometricPunchScreen({ navigation }: ScreenProps<'BiometricPunch
         loading={punching.busy}
         disabled={!enabled}
         buttonColor={color}
-        textColor="#FFFFFF"
+        textColor={WHITE}
         onPress={action}
         style={styles.punchButton}
         contentStyle={styles.punchContent}

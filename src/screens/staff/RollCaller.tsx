@@ -12,7 +12,7 @@ import { Divider, Switch } from 'react-native-paper';
 
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable, useReadableFill } from '../../core/theme/readable';
-import { GREEN, GREY, RED_400 } from '../../core/theme/ThemeColors';
+import { GREEN, GREY, GREY_200, RED_400, WHITE } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showMessage } from '../../core/ui/messages';
 import { AppButton } from '../../core/widgets/AppButton';
@@ -22,8 +22,7 @@ import type { Nav } from '../../navigation/routes';
 import { BATCHES, sampleStudents, SUBJECTS, type SampleStudent } from './sampleStudents';
 
 const STUDENTS = 20;
-const ABSENT_BADGE = '#EEEEEE';
-const WHITE = '#FFFFFF';
+const ABSENT_BADGE = GREY_200;
 
 type Presence = Readonly<Record<string, boolean>>;
 

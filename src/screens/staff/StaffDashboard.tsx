@@ -14,6 +14,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
+import { SUCCESS_GREEN, WHITE } from '../../core/theme/ThemeColors';
 import { useAuth, useAuthService } from '../../core/ui/services';
 import { useMounted } from '../../core/ui/useMounted';
 import { nameInitials } from '../../core/utils/format';
@@ -45,8 +46,6 @@ const TABS = [
   { key: 'profile', title: 'Profile', focusedIcon: 'account' },
 ].map((tab) => ({ ...tab, accessibilityLabel: tab.title }));
 
-const WHITE = '#FFFFFF';
-const MARKS_GREEN = '#2E9E6B';
 const PAGE_MARGIN = 16;
 
 export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
@@ -159,7 +158,7 @@ export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
   const _marksMenu = () => (
     <ScrollView contentContainerStyle={styles.listContent}>
       {_marksCard('Internal Marks', 'note-edit', secondary, 'InternalMarks')}
-      {_marksCard('Practical / Viva', 'microphone', MARKS_GREEN, 'PracticalVivaMarks')}
+      {_marksCard('Practical / Viva', 'microphone', SUCCESS_GREEN, 'PracticalVivaMarks')}
     </ScrollView>
   );
 

@@ -2,7 +2,7 @@
  * The staff home tab's fixed content: a sample staff member, three sample figures, the
  * five quick actions and a sample day's timetable. Nothing here is fetched or computed.
  */
-import { GREEN, PURPLE, TEAL } from '../../core/theme/ThemeColors';
+import { GREEN, PURPLE, TEAL, WARNING_ORANGE } from '../../core/theme/ThemeColors';
 import type { IconName } from '../../core/widgets/StatCard';
 
 /** A fixed colour, or one of the chosen preset's. */
@@ -22,7 +22,12 @@ export const SAMPLE_FIGURES: readonly {
 }[] = [
   { label: 'Classes Today', value: '4', icon: 'google-classroom', color: 'primary' },
   { label: 'Students Assigned', value: '120', icon: 'account-group', color: 'secondary' },
-  { label: 'Pending Mark Entry', value: '3', icon: 'clipboard-clock-outline', color: '#F2994A' },
+  {
+    label: 'Pending Mark Entry',
+    value: '3',
+    icon: 'clipboard-clock-outline',
+    color: WARNING_ORANGE,
+  },
 ];
 
 /** The staff pages the dashboard opens, each without arguments. */

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { GREEN, GREY, GREY_200, WHITE } from '../../core/theme/ThemeColors';
 import { currentMessage } from '../../core/ui/messages';
 import type { ScreenName } from '../../navigation/routes';
 import { renderApp } from '../../test/renderApp';
@@ -70,11 +71,11 @@ describe('RollCaller', () => {
     expect(screen.getByText('Roll: 20231010')).toBeTruthy();
     expect(screen.queryByText('Roll: 20231001')).toBeNull();
     expect(screen.getByText('1')).toHaveStyle({
-      color: lightInk('#757575', { surface: '#EEEEEE' }),
+      color: lightInk(GREY, { surface: GREY_200 }),
     });
     await fireEvent(switchOf('Student 1'), 'valueChange', true);
-    expect(screen.getByText('1')).toHaveStyle({ color: '#FFFFFF' });
-    expect(screen.getByText('1').parent).toHaveStyle({ backgroundColor: lightFill('#4CAF50') });
+    expect(screen.getByText('1')).toHaveStyle({ color: WHITE });
+    expect(screen.getByText('1').parent).toHaveStyle({ backgroundColor: lightFill(GREEN) });
   });
 });
 

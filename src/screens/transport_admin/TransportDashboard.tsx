@@ -3,7 +3,7 @@
  * open the transport pages, and the active routes. Fixed sample content; only the
  * tiles and the sign-out act.
  */
-import { NAVY, TEAL } from '../../core/theme/ThemeColors';
+import { BURNT_ORANGE, NAVY, TEAL } from '../../core/theme/ThemeColors';
 import { ActionTileRow } from '../../core/widgets/ActionTiles';
 import { FixedPage } from '../../core/widgets/FixedPage';
 import { GradientHeader } from '../../core/widgets/GradientHeader';
@@ -31,7 +31,7 @@ export function TransportDashboard({ navigation }: ScreenProps<'TransportDashboa
       <GradientHeader
         title="Transport Logistics"
         from={TEAL}
-        to="#D4531A"
+        to={BURNT_ORANGE}
         figures={TRANSPORT_HEADER}
       />
       <ActionTileRow tiles={TRANSPORT_ACTIONS} onPress={_open} />

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { downloadBytes } from '../../../core/utils/fileSaver';
@@ -267,7 +268,7 @@ describe('AllotmentEngine', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Admit failed: Request failed with status code 400',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(screen.queryByText('Admission Successful')).toBeNull();
@@ -283,7 +284,7 @@ describe('AllotmentEngine', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Exported to /data/documents/applications_export.xlsx',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     expect(jest.mocked(downloadBytes).mock.calls).toEqual([[bytes, 'applications_export.xlsx']]);

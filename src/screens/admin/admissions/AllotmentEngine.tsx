@@ -22,7 +22,7 @@ import {
   type AdmissionCredentials,
 } from '../../../api/applications';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { BLUE, GREEN, GREY, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
@@ -38,7 +38,6 @@ import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { AdmissionApplication } from '../../../models/AdmissionApplication';
 import type { ScreenProps } from '../../../navigation/routes';
-import { BLUE, GREY } from './admissionColors';
 
 const PROGRAMMES = ['BPT', 'MPT Ortho', 'MPT Neuro', 'MPT CP'] as const;
 /** The programme sent while none was chosen. */
@@ -224,7 +223,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
             icon="school"
             compact
             buttonColor={fill(GREEN)}
-            textColor="#FFFFFF"
+            textColor={WHITE}
             disabled={locked.has(application.id)}
             accessibilityLabel="Admit"
             style={styles.admit}

@@ -5,6 +5,8 @@ import '../../../test/nativeFormData';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { BLUE, GREEN, RED, RED_400, TEAL } from '../../../core/theme/ThemeColors';
+import { withOpacity } from '../../../core/theme/AppTheme';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { formParts, nextCancel, nextPick, resetDevice } from '../../../test/fakeDevice';
@@ -71,18 +73,18 @@ describe('DocumentVerifier: applications', () => {
     expect(card('APP 1/A').getByLabelText('Admission No.').props.value).toBe('');
     // No status reads as the teal "Pending"; no percentage, no phone: nothing of them.
     expect(card('APP-2').getByText('Pending')).toBeTruthy();
-    expect(pillColor('APP-2')).toBe('rgba(14, 165, 160, 0.1)');
+    expect(pillColor('APP-2')).toBe(withOpacity(TEAL, 0.1));
     expect(card('APP-2').queryByText(/%$/)).toBeNull();
     expect(buttonsOf('APP-2')).toEqual(['Reject', 'Verify']);
   });
 
   it.each([
-    ['Pending', ['Reject', 'Verify'], 'rgba(14, 165, 160, 0.1)'],
-    ['Verified', ['Reject', 'Reset'], 'rgba(76, 175, 80, 0.1)'],
-    ['Rejected', ['Reset', 'Verify'], 'rgba(239, 83, 80, 0.1)'],
-    ['Admitted', [], 'rgba(33, 150, 243, 0.1)'],
-    ['Active', [], 'rgba(76, 175, 80, 0.1)'],
-    ['verified', [], 'rgba(14, 165, 160, 0.1)'],
+    ['Pending', ['Reject', 'Verify'], withOpacity(TEAL, 0.1)],
+    ['Verified', ['Reject', 'Reset'], withOpacity(GREEN, 0.1)],
+    ['Rejected', ['Reset', 'Verify'], withOpacity(RED_400, 0.1)],
+    ['Admitted', [], withOpacity(BLUE, 0.1)],
+    ['Active', [], withOpacity(GREEN, 0.1)],
+    ['verified', [], withOpacity(TEAL, 0.1)],
   ])('offers for "%s" the buttons %p on its colour', async (status, buttons, color) => {
     serve(undefined, [{ id: 'A', candidate_name: 'Priya Sharma', status }]);
     await open();
@@ -129,7 +131,7 @@ describe('DocumentVerifier: applications', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed to update: Request failed with status code 500',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(loads()).toBe(1);
@@ -148,7 +150,7 @@ describe('DocumentVerifier: applications', () => {
       register_no: '',
       admission_no: '',
     });
-    expect(currentMessage()).toMatchObject({ text: 'Saved', color: '#4CAF50' });
+    expect(currentMessage()).toMatchObject({ text: 'Saved', color: GREEN });
     expect(loads()).toBe(1);
   });
 
@@ -160,7 +162,7 @@ describe('DocumentVerifier: applications', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed to save: Request failed with status code 422',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(card('APP-2').getByLabelText('Register No.').props.value).toBe('X-9');
@@ -183,7 +185,7 @@ describe('DocumentVerifier: applications', () => {
     const uri = nextPick('image', { name: 'DCIM/priya.jpg', mimeType: 'image/jpeg' });
     await fireEvent.press(card('APP 1/A').getByLabelText('Upload photo'));
     await waitFor(() => expect(loads()).toBe(2));
-    expect(currentMessage()).toMatchObject({ text: 'Photo uploaded', color: '#4CAF50' });
+    expect(currentMessage()).toMatchObject({ text: 'Photo uploaded', color: GREEN });
     const [upload] = http!.sent('POST', `${FIRST}/photo`);
     expect(formParts(upload.body)).toEqual([{ field: 'file', uri, name: 'priya.jpg' }]);
   });

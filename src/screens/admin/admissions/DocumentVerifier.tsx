@@ -19,7 +19,7 @@ import {
   uploadApplicationPhoto,
 } from '../../../api/applications';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { GREY, NAVY, RED_400, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -34,7 +34,7 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { TabStrip } from '../../../core/widgets/TabStrip';
 import type { AdmissionApplication } from '../../../models/AdmissionApplication';
 import type { ScreenProps } from '../../../navigation/routes';
-import { applicationStatusColor, GREY, RED_400, StatusPill } from './admissionColors';
+import { applicationStatusColor, StatusPill } from './admissionColors';
 import { StudentsDocsTab, useStudentsDocs } from './StudentsDocsTab';
 import { Icon } from '../../../core/widgets/Icon';
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { downloadBytes } from '../../../core/utils/fileSaver';
@@ -148,8 +149,8 @@ describe('DocumentVerifier: students', () => {
   });
 
   it.each([
-    ['Approve', 'STU 1', 'Active', { text: 'Student approved', color: '#4CAF50' }],
-    ['Reject', 'STU 1', 'Rejected', { text: 'Student rejected', color: '#F44336' }],
+    ['Approve', 'STU 1', 'Active', { text: 'Student approved', color: GREEN }],
+    ['Reject', 'STU 1', 'Rejected', { text: 'Student rejected', color: RED }],
     ['Reset', 'STU3', 'Pending', null],
   ])(
     '"%s" sends the status as a query parameter with no body, then reloads',
@@ -178,7 +179,7 @@ describe('DocumentVerifier: students', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: `${prefix}Request failed with status code 403`,
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(studentLoads()).toBe(1);
@@ -228,7 +229,7 @@ describe('DocumentVerifier: students', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Downloaded: scans/aadhar.pdf',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     expect(jest.mocked(downloadBytes).mock.calls).toEqual([[bytes, 'aadhar.pdf']]);
@@ -241,7 +242,7 @@ describe('DocumentVerifier: students', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Download failed: Request failed with status code 404',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(downloadBytes).not.toHaveBeenCalled();

@@ -22,7 +22,7 @@ import {
 import { pathSegmentOrNull } from '../../../api/pathSegment';
 import { listEnrolmentRows, setEnrollmentStatus, type EnrolmentRow } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY, NAVY, RED_300, RED_400 } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -38,7 +38,7 @@ import type { DocumentStatus } from '../../../models/DocumentStatus';
 import type { StudentDocument } from '../../../models/StudentDocument';
 import { push } from '../../../navigation/nav';
 import type { Nav } from '../../../navigation/routes';
-import { enrolmentStatusColor, GREY, RED_300, RED_400, StatusPill } from './admissionColors';
+import { enrolmentStatusColor, StatusPill } from './admissionColors';
 import { Icon } from '../../../core/widgets/Icon';
 
 /** One student of the tab, built by a load. */

@@ -1,18 +1,11 @@
 /**
- * The colours and the status pill the admissions screens share.
+ * The status colours and the status pill the admissions screens share.
  */
 import { StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
-import { GREEN, TEAL } from '../../../core/theme/ThemeColors';
-
-export const GREY = '#757575';
-/** Red, shade 400. */
-export const RED_400 = '#EF5350';
-/** Red, shade 300. */
-export const RED_300 = '#E57373';
-export const BLUE = '#2196F3';
+import { BLUE, GREEN, RED_400, TEAL } from '../../../core/theme/ThemeColors';
 
 /** An application's status colour, compared exactly; teal for anything else. */
 export function applicationStatusColor(status: string): string {

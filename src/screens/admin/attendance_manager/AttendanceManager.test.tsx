@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { StyleSheet } from 'react-native';
 
+import { GREEN, ORANGE, RED, RED_400 } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { localDate } from '../../../core/utils/format';
@@ -84,7 +85,7 @@ describe('AttendanceManager: marking a class', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Attendance marked successfully',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     expect(saves()).toHaveLength(1);
@@ -118,7 +119,7 @@ describe('AttendanceManager: marking a class', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed: Request failed with status code 500',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(chosen()).toEqual(['A', 'A']);
@@ -196,12 +197,12 @@ describe('AttendanceManager: records', () => {
     expect(screen.getByText('theory • present')).toBeTruthy();
     expect(screen.getByText('clinical • ')).toBeTruthy();
     const pill = (label: string) => screen.getAllByText(label).at(-1)!;
-    expect(pill('present')).toHaveStyle({ color: chipInk('#4CAF50') });
-    expect(pill('absent')).toHaveStyle({ color: chipInk('#EF5350') });
-    expect(pill('Excused')).toHaveStyle({ color: chipInk('#FF9800') });
+    expect(pill('present')).toHaveStyle({ color: chipInk(GREEN) });
+    expect(pill('absent')).toHaveStyle({ color: chipInk(RED_400) });
+    expect(pill('Excused')).toHaveStyle({ color: chipInk(ORANGE) });
     const orange = screen
       .getAllByText('')
-      .filter((t) => StyleSheet.flatten(t.props.style).color === chipInk('#FF9800'));
+      .filter((t) => StyleSheet.flatten(t.props.style).color === chipInk(ORANGE));
     expect(orange).toHaveLength(1); // the record without a status
 
     fail = true;

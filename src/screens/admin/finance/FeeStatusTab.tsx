@@ -28,7 +28,7 @@ import { pathSegmentOrNull } from '../../../api/pathSegment';
 import { findStudentRecords } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
-import { GREEN, NAVY, ORANGE, RED } from '../../../core/theme/ThemeColors';
+import { GREEN, NAVY, ORANGE, RED, WHITE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
 import { useLoad, type LoadContext } from '../../../core/ui/useLoad';
@@ -49,7 +49,6 @@ import { Icon } from '../../../core/widgets/Icon';
 const SEARCH_LABEL = 'Search Student (name/ID/email)';
 const HINT = 'Search and select a student to view fee status';
 const LOAD_FAILED = 'Failed to load fee status';
-const WHITE = '#FFFFFF';
 
 /** A text member of a search result, or "" when it is absent or not a text. */
 const textOf = (student: JsonMap, key: string): string => {

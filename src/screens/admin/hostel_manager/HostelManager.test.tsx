@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GREEN, GREY, ORANGE, RED, RED_400 } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
@@ -101,19 +102,19 @@ describe('HostelManager rows', () => {
     expect(screen.getByText('Floor 2.0 •  • 1.5/four occupied')).toBeTruthy();
     const vacant = screen.getAllByText('vacant');
     expect(vacant).toHaveLength(3); // R4 has no status
-    for (const pill of vacant) expect(pill).toHaveStyle({ color: chipInk('#4CAF50') });
-    expect(screen.getByText('occupied')).toHaveStyle({ color: chipInk('#EF5350') });
-    expect(screen.getByText('maintenance')).toHaveStyle({ color: chipInk('#EF5350') });
+    for (const pill of vacant) expect(pill).toHaveStyle({ color: chipInk(GREEN) });
+    expect(screen.getByText('occupied')).toHaveStyle({ color: chipInk(RED_400) });
+    expect(screen.getByText('maintenance')).toHaveStyle({ color: chipInk(RED_400) });
 
     expect(screen.getByText('A-101 • 2026-06-01 → ')).toBeTruthy();
     expect(screen.getByText('R9 • 2026-06-02 → 2027-05-31')).toBeTruthy();
-    expect(screen.getByText('x')).toHaveStyle({ color: chipInk('#4CAF50') });
-    expect(screen.getByText('active')).toHaveStyle({ color: chipInk('#4CAF50') });
+    expect(screen.getByText('x')).toHaveStyle({ color: chipInk(GREEN) });
+    expect(screen.getByText('active')).toHaveStyle({ color: chipInk(GREEN) });
 
     expect(screen.getByText('plumbing • Student: STU001')).toBeTruthy();
     for (const label of ['open', 'in_progress']) {
       for (const pill of screen.getAllByText(label))
-        expect(pill).toHaveStyle({ color: chipInk('#FF9800') });
+        expect(pill).toHaveStyle({ color: chipInk(ORANGE) });
     }
     expect(screen.getAllByText('open')).toHaveLength(3); // G1, and G3 and G4 without a status
     // Only the grievance whose status is exactly "open" can be resolved.
@@ -138,7 +139,7 @@ describe('HostelManager rows', () => {
   it('shows "No grievances" in grey with no add button', async () => {
     serve({ grievances: [] });
     await open();
-    expect(screen.getByText('No grievances')).toHaveStyle({ color: lightInk('#757575') });
+    expect(screen.getByText('No grievances')).toHaveStyle({ color: lightInk(GREY) });
     expect(screen.getByLabelText('Add Room')).toBeTruthy();
     expect(screen.getAllByLabelText(/^Add /)).toHaveLength(2);
   });
@@ -163,7 +164,7 @@ describe('HostelManager resolve', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed: Request failed with status code 500',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(screen.getByLabelText('Resolve')).toBeTruthy();

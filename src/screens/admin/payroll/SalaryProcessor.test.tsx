@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { BLUE, GREEN, GREY_500, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
@@ -87,10 +88,10 @@ describe('SalaryProcessor', () => {
     expect(screen.getByText('G9')).toBeTruthy();
     expect(screen.getByText('₹148500')).toBeTruthy();
 
-    expect(screen.getByText('Processed')).toHaveStyle({ color: chipInk('#4CAF50') });
-    expect(screen.getByText('Paid')).toHaveStyle({ color: chipInk('#2196F3') });
-    expect(screen.getByText('Pending')).toHaveStyle({ color: chipInk('#0EA5A0') });
-    expect(screen.getByText('paid')).toHaveStyle({ color: chipInk('#9E9E9E') });
+    expect(screen.getByText('Processed')).toHaveStyle({ color: chipInk(GREEN) });
+    expect(screen.getByText('Paid')).toHaveStyle({ color: chipInk(BLUE) });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: chipInk(TEAL) });
+    expect(screen.getByText('paid')).toHaveStyle({ color: chipInk(GREY_500) });
   });
 
   it('shows the summary alone, without "Process All", for a month without records', async () => {
@@ -118,7 +119,7 @@ describe('SalaryProcessor', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'All salaries processed',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     const puts = http!.requests.filter((r) => r.method === 'PUT');
@@ -139,7 +140,7 @@ describe('SalaryProcessor', () => {
     await fireEvent.press(processAll());
     await confirmProcess();
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Payroll locked', color: '#F44336' }),
+      expect(currentMessage()).toMatchObject({ text: 'Payroll locked', color: RED }),
     );
     expect(http!.requests.filter((r) => r.method === 'PUT').map((r) => r.url)).toEqual([
       '/salary/S1',
@@ -272,7 +273,7 @@ describe('SalaryProcessor add dialog', () => {
     await type('HRA', '10');
     await pressAdd();
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Already exists', color: '#F44336' }),
+      expect(currentMessage()).toMatchObject({ text: 'Already exists', color: RED }),
     );
     expect(screen.getByLabelText('HRA').props.value).toBe('10');
     expect(salaryLoads()).toHaveLength(1);

@@ -20,7 +20,7 @@ import {
 } from '../../../api/salary';
 import { listStaff } from '../../../api/staff';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { BLUE, GREEN, GREY_500, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
@@ -56,20 +56,17 @@ const MONTHS = [
   'Dec',
 ] as const;
 
-const MATERIAL_BLUE = '#2196F3';
-const MATERIAL_GREY = '#9E9E9E';
-
 /** The pill colour of a status, compared exactly. */
 function statusColor(status: string): string {
   switch (status) {
     case 'Processed':
       return GREEN;
     case 'Paid':
-      return MATERIAL_BLUE;
+      return BLUE;
     case 'Pending':
       return TEAL;
     default:
-      return MATERIAL_GREY;
+      return GREY_500;
   }
 }
 
@@ -185,7 +182,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
       <View style={styles.summaryRow}>
         {_statItem('Staff', String(records.length), NAVY)}
         {_statItem('Payroll', formatLakh(_totalPayroll()), TEAL)}
-        {_statItem('Month', `${MONTHS[choice.month - 1]} ${choice.year}`, MATERIAL_GREY)}
+        {_statItem('Month', `${MONTHS[choice.month - 1]} ${choice.year}`, GREY_500)}
       </View>
     </AppCard>
   );
@@ -243,7 +240,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
           icon="refresh"
           mode="contained"
           containerColor={NAVY}
-          iconColor="#FFFFFF"
+          iconColor={WHITE}
           accessibilityLabel="Refresh"
           onPress={() => _load()}
           style={styles.refresh}
@@ -263,7 +260,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
           icon="check-all"
           label="Process All"
           accessibilityLabel="Process All"
-          color="#FFFFFF"
+          color={WHITE}
           style={[styles.fab, { backgroundColor: fill(GREEN) }]}
           loading={processing}
           disabled={processAll.busy || !inChosenMonth || toProcess.length === 0}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { localDate, localTime } from '../../../core/utils/format';
@@ -96,7 +97,7 @@ describe('PushEngine', () => {
     deferred = false;
     await act(async () => answer());
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Notification sent', color: '#4CAF50' }),
+      expect(currentMessage()).toMatchObject({ text: 'Notification sent', color: GREEN }),
     );
     await waitFor(() => expect(http!.sent('GET', '/notifications/')).toHaveLength(2));
     await screen.findByText('Recent Notifications');
@@ -115,7 +116,7 @@ describe('PushEngine', () => {
     await type('Notification Title', 'Hi');
     await type('Message Body', 'There');
     await send();
-    await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: '#F44336' }));
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: RED }));
     expect(screen.getByLabelText('Notification Title').props.value).toBe('Hi');
     expect(screen.getByLabelText('Message Body').props.value).toBe('There');
     expect(selected('MPT')).toBe(true);

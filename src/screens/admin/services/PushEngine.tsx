@@ -9,7 +9,7 @@ import { Chip } from 'react-native-paper';
 
 import { listNotifications, sendNotification } from '../../../api/notifications';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { GREY, GREY_900, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -28,8 +28,6 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
 
 const AUDIENCES = ['All', 'Students', 'Staff', 'BPT', 'MPT', 'Faculty'] as const;
-const DARK_GREY = '#212121';
-const AGE_GREY = '#757575';
 const NONE: readonly PushNotification[] = [];
 
 /** The age of a time-stamp text; "" when it cannot be read. */
@@ -93,8 +91,8 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
               style={selected ? { backgroundColor: fill(TEAL) } : undefined}
               textStyle={{
                 color: selected
-                  ? '#FFFFFF'
-                  : ink(DARK_GREY, { surface: theme.colors.secondaryContainer }),
+                  ? WHITE
+                  : ink(GREY_900, { surface: theme.colors.secondaryContainer }),
               }}
             >
               {a}
@@ -134,7 +132,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
           </Text>
         </View>
         <View style={styles.tileEnd}>
-          <Text style={[styles.age, { color: ink(AGE_GREY) }]}>{_timeAgo(item.createdAt)}</Text>
+          <Text style={[styles.age, { color: ink(GREY) }]}>{_timeAgo(item.createdAt)}</Text>
           <View style={[styles.pill, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
             <Text style={[styles.pillText, { color: ink(NAVY, { tint: 0.1 }) }]}>
               {item.targetAudience}

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
@@ -62,7 +63,7 @@ describe('RolePermissionsScreen', () => {
 
     await fireEvent.press(saveAll());
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Permissions saved', color: '#4CAF50' }),
+      expect(currentMessage()).toMatchObject({ text: 'Permissions saved', color: GREEN }),
     );
     const cells = (role: string, fees: boolean, hostel: boolean, reports: boolean) => [
       { role, category: 'Fees', enabled: fees },
@@ -104,7 +105,7 @@ describe('RolePermissionsScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Save failed: Request failed with status code 500',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(screen.getByRole('checkbox', { name: 'Hostel' })).toBeChecked();

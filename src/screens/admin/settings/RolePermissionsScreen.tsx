@@ -9,7 +9,7 @@ import { ActivityIndicator, Text } from 'react-native-paper';
 
 import { getRolePermissions, saveRolePermissions, type RolePermissions } from '../../../api/roles';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { TEAL } from '../../../core/theme/ThemeColors';
+import { TEAL, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -133,7 +133,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
       <ScreenAppBar title="Role Permissions" navigation={navigation}>
         {saving.busy ? (
           <View style={styles.spinner}>
-            <ActivityIndicator size={20} color="#FFFFFF" accessibilityLabel="Saving" />
+            <ActivityIndicator size={20} color={WHITE} accessibilityLabel="Saving" />
           </View>
         ) : (
           <AppBarAction

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
@@ -127,7 +128,7 @@ describe('BiometricSettingsScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Biometric settings saved',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     expect(Object.entries(puts()[0].body as object)).toEqual([
@@ -150,7 +151,7 @@ describe('BiometricSettingsScreen', () => {
     await open();
     expect(currentMessage()).toMatchObject({
       text: 'Failed to load config: Request failed with status code 404',
-      color: '#F44336',
+      color: RED,
     });
     expect(field('Port').props.value).toBe('');
     expect(dropdownText('Connection Type')).toBe('Network (TCP/IP)');
@@ -186,7 +187,7 @@ describe('BiometricSettingsScreen', () => {
     await open();
     await save();
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Port out of range', color: '#F44336' }),
+      expect(currentMessage()).toMatchObject({ text: 'Port out of range', color: RED }),
     );
     reply = { status: 500, data: { detail: { bad: SECRET } } };
     await save();

@@ -22,6 +22,7 @@ import {
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { INFO_BLUE } from '../../../core/theme/ThemeColors';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -34,8 +35,6 @@ import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
-
-const INFO_BLUE = '#3B82C4';
 
 const BRANDS = ['ZKTeco', 'Mantra', 'Suprema', 'eSSL', 'Realtime', 'Other'];
 const BRAND_OPTIONS = BRANDS.map((b) => ({ label: b, value: b }));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GREEN, RED_400 } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { localDate } from '../../../core/utils/format';
@@ -55,10 +56,10 @@ describe('BiometricSummaryScreen', () => {
     expect(screen.getAllByText('Absent')).toHaveLength(3);
     expect(screen.getAllByLabelText('Not present')).toHaveLength(3);
     expect(screen.getByText('On Leave').parent).toHaveStyle({
-      backgroundColor: lightFill('#EF5350'),
+      backgroundColor: lightFill(RED_400),
     });
     expect(screen.getAllByText('Present').at(-1)!.parent).toHaveStyle({
-      backgroundColor: lightFill('#4CAF50'),
+      backgroundColor: lightFill(GREEN),
     });
   });
 

@@ -9,7 +9,7 @@ import { IconButton } from 'react-native-paper';
 
 import { getBiometricSummary } from '../../../api/biometric';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { GREEN, NAVY, RED, RED_400, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -22,9 +22,6 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { BiometricSummary } from '../../../models/BiometricSummary';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
-
-const MATERIAL_RED = '#F44336';
-const RED_400 = '#EF5350';
 
 // "All" is no department.
 const DEPARTMENTS = [
@@ -82,7 +79,7 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
 
   const _card = (item: BiometricSummary) => {
     const present = item.status === 'Present';
-    const color = present ? GREEN : MATERIAL_RED;
+    const color = present ? GREEN : RED;
     return (
       <AppCard style={styles.card}>
         <View style={styles.cardRow}>
@@ -153,7 +150,7 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
             icon="refresh"
             mode="contained"
             containerColor={NAVY}
-            iconColor="#FFFFFF"
+            iconColor={WHITE}
             accessibilityLabel="Refresh"
             onPress={() => _load()}
             style={styles.refresh}
@@ -163,7 +160,7 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
       <View style={styles.stats}>
         {_statChip('Total', records.length, NAVY)}
         {_statChip('Present', _presentCount, GREEN)}
-        {_statChip('Absent', _absentCount, MATERIAL_RED)}
+        {_statChip('Absent', _absentCount, RED)}
       </View>
       <View style={styles.body}>{_buildList()}</View>
     </View>
@@ -203,5 +200,5 @@ const styles = StyleSheet.create({
   name: { fontSize: 15, fontWeight: '600' },
   subtitle: { fontSize: 12, marginTop: 2 },
   status: { borderRadius: 12, paddingHorizontal: 10, paddingVertical: 4 },
-  statusText: { color: '#FFFFFF', fontSize: 11 },
+  statusText: { color: WHITE, fontSize: 11 },
 });

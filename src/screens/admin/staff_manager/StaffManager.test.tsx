@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RED, RED_400 } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
@@ -47,7 +48,7 @@ describe('StaffManager list', () => {
     expect(screen.getByText('?')).toBeTruthy(); // the avatar of an empty name
     expect(screen.getByText('K')).toBeTruthy();
     expect(screen.getAllByText('active')).toHaveLength(2); // a missing is_active reads active
-    expect(screen.getByText('inactive')).toHaveStyle({ color: chipInk('#EF5350') });
+    expect(screen.getByText('inactive')).toHaveStyle({ color: chipInk(RED_400) });
     expect(screen.getByText(' •  • ')).toBeTruthy(); // no id, department or phone
     expect(screen.getByLabelText('Edit Kiran Menon')).toBeTruthy();
     expect(screen.getByLabelText('Edit STF002')).toBeTruthy();
@@ -182,7 +183,7 @@ describe('StaffManager dialog', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed: Request failed with status code 400',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(field('Name').props.value).toBe('Changed');

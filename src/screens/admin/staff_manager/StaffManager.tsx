@@ -8,7 +8,7 @@ import { Avatar, Button, Dialog, FAB, IconButton, TextInput } from 'react-native
 
 import { createStaff, downloadStaffExport, listStaff, updateStaff } from '../../../api/staff';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN } from '../../../core/theme/ThemeColors';
+import { GREEN, RED_400 } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
@@ -28,7 +28,6 @@ import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { StaffMember } from '../../../models/StaffMember';
 import type { ScreenProps } from '../../../navigation/routes';
 
-const INACTIVE_RED = '#EF5350';
 const SEARCH_HINT = 'Search by name, email, or ID';
 
 export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
@@ -129,7 +128,7 @@ function StaffCard({ staff, onEdit }: { staff: StaffMember; onEdit?: () => void 
   const theme = useAppTheme();
   const ink = useReadable();
   const initial = staff.name === '' ? '?' : Array.from(staff.name)[0].toUpperCase();
-  const statusColor = staff.isActive ? GREEN : INACTIVE_RED;
+  const statusColor = staff.isActive ? GREEN : RED_400;
   const grey = theme.colors.onSurfaceVariant;
   return (
     <AppCard style={styles.card}>

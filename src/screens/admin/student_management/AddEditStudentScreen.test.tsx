@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RED } from '../../../core/theme/ThemeColors';
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { Student } from '../../../models/Student';
@@ -117,7 +118,7 @@ describe('AddEditStudentScreen, create', () => {
     await openCreate(reply);
     await fireEvent.changeText(screen.getByLabelText('Full Name'), 'Kavya');
     await pressCreate();
-    await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: '#F44336' }));
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: RED }));
     expect(screen.getByLabelText('Full Name').props.value).toBe('Kavya');
     await pressCreate();
     await waitFor(() => expect(posts()).toHaveLength(2));
@@ -144,7 +145,7 @@ describe('AddEditStudentScreen, create', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Student created but the reply could not be read',
-        color: '#F44336',
+        color: RED,
       }),
     );
     // The editor closed with true: the list reloads and no second create is offered.

@@ -22,7 +22,7 @@ import { Button, Divider } from 'react-native-paper';
 
 import { createStudent, updateStudent } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { GREEN, NAVY, RED, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
@@ -455,7 +455,7 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
           loading={saving}
           height={50}
           color={NAVY}
-          textColor="#FFFFFF"
+          textColor={WHITE}
           style={styles.submit}
           onPress={() => void _submit()}
         >

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
@@ -46,7 +47,7 @@ describe('FeePaymentScreen', () => {
       ['remarks', 'second term'],
     ]);
     expect(currentMessage()).toEqual(
-      expect.objectContaining({ text: 'Payment recorded', color: '#4CAF50' }),
+      expect.objectContaining({ text: 'Payment recorded', color: GREEN }),
     );
   });
 
@@ -102,7 +103,7 @@ describe('FeePaymentScreen', () => {
     await waitFor(() => expect(currentMessage()?.text).toBe('Student not found'));
     await submit();
     await waitFor(() => expect(currentMessage()?.text).toBe('Failed to record payment'));
-    expect(currentMessage()?.color).toBe('#F44336');
+    expect(currentMessage()?.color).toBe(RED);
     expect(screen.getByLabelText('Amount Paid (₹)').props.value).toBe('500');
     expect(posts()).toHaveLength(2);
   });

@@ -11,7 +11,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { recordFeePayment } from '../../../api/fees';
-import { NAVY } from '../../../core/theme/ThemeColors';
+import { GREY, NAVY, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -43,7 +43,6 @@ const HEADS = options([
 const MODES = options(['Cash', 'Cheque', 'Bank Transfer', 'Card', 'UPI']);
 const YEARS: DropdownOption[] = [1, 2, 3, 4].map((y) => ({ label: `Year ${y}`, value: `${y}` }));
 
-const GREY = '#757575';
 const FAILED = 'Failed to record payment';
 
 export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentScreen'>) {
@@ -148,7 +147,7 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
         />
         <AppButton
           loading={saving}
-          textColor="#FFFFFF"
+          textColor={WHITE}
           style={styles.submit}
           onPress={() => void _submit()}
         >

@@ -16,6 +16,7 @@ import { listStudents } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { GREY, SUCCESS_GREEN } from '../../../core/theme/ThemeColors';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -31,8 +32,6 @@ import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { Icon } from '../../../core/widgets/Icon';
 
-const PAID_GREEN = '#2E9E6B';
-const GREY = '#757575';
 const SEARCH_HINT = 'Search by student ID, fee head, or receipt no...';
 
 const fetchPayments = () => listFeePayments();
@@ -143,11 +142,11 @@ const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps
       style={[styles.tile, { backgroundColor: theme.colors.surface }]}
       testID="payment-tile"
     >
-      <View style={[styles.avatar, { backgroundColor: withOpacity(PAID_GREEN, 0.12) }]}>
+      <View style={[styles.avatar, { backgroundColor: withOpacity(SUCCESS_GREEN, 0.12) }]}>
         <Icon
           name="cash-multiple"
           size={22}
-          color={ink(PAID_GREEN, { tint: 0.12, graphic: true })}
+          color={ink(SUCCESS_GREEN, { tint: 0.12, graphic: true })}
         />
       </View>
       <View style={styles.tileText}>

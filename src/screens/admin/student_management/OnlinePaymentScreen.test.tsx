@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { downloadBytes } from '../../../core/utils/fileSaver';
@@ -155,7 +156,7 @@ describe('OnlinePaymentScreen', () => {
     expect(currentMessage()).toEqual(
       expect.objectContaining({
         text: 'Receipt saved to /docs/receipt_RCPT_7.pdf',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
 
@@ -240,7 +241,7 @@ describe('OnlinePaymentScreen', () => {
     await openPayment();
     await fireEvent.changeText(screen.getByLabelText('Amount (Rs)'), amount);
     await fireEvent.press(button('Generate Payment'));
-    expect(currentMessage()).toEqual(expect.objectContaining({ text: message, color: '#F44336' }));
+    expect(currentMessage()).toEqual(expect.objectContaining({ text: message, color: RED }));
     expect(sent('/payments/create-order')).toHaveLength(0);
   });
 
@@ -318,7 +319,7 @@ describe('OnlinePaymentScreen', () => {
       // Without the server's payment id there is no receipt to ask for.
       await fireEvent.press(button('Download Receipt (PDF)'));
       expect(currentMessage()).toEqual(
-        expect.objectContaining({ text: 'Failed to download receipt', color: '#F44336' }),
+        expect.objectContaining({ text: 'Failed to download receipt', color: RED }),
       );
       expect(http!.requests.some((r) => r.url.startsWith('/payments/receipt/'))).toBe(false);
       expect(saver).not.toHaveBeenCalled();

@@ -33,7 +33,7 @@ import {
   type PaymentOrder,
   type PaymentReceipt,
 } from '../../../api/payments';
-import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { BLACK, GREEN, GREY, GREY_300, NAVY, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -56,8 +56,6 @@ import { Icon } from '../../../core/widgets/Icon';
 
 const HEADS: DropdownOption[] = FEE_HEADS.map((h) => ({ label: h.label, value: h.label }));
 const YEARS: DropdownOption[] = [1, 2, 3, 4].map((y) => ({ label: `Year ${y}`, value: `${y}` }));
-
-const GREY = '#757575';
 
 /** What the payment is for, as captured when its order was created. */
 type Capture = { amount: number; headName: string; year: number };
@@ -82,7 +80,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
   const { studentId, studentName } = route.params;
   const theme = useAppTheme();
   const ink = useReadable();
-  const onTeal = useReadablePair()('#FFFFFF', theme.colors.secondary);
+  const onTeal = useReadablePair()(WHITE, theme.colors.secondary);
   const mounted = useMounted();
   const [headName, setHeadName] = useState('Tuition Fee');
   const [amountText, setAmountText] = useState('');
@@ -323,8 +321,8 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
                 value={order.orderId}
                 size={200}
                 ecl="L"
-                color="#000000"
-                backgroundColor="#FFFFFF"
+                color={BLACK}
+                backgroundColor={WHITE}
               />
             </View>
             <Text style={[styles.grey, { color: ink(GREY) }, styles.centred]}>
@@ -335,7 +333,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
               icon="cellphone"
               accessibilityLabel="Pay with Razorpay"
               buttonColor={NAVY}
-              textColor="#FFFFFF"
+              textColor={WHITE}
               disabled={verifying || locked || checkout.busy}
               style={styles.wide}
               contentStyle={styles.tall}
@@ -394,9 +392,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     padding: 16,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: GREY_300,
     borderRadius: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: WHITE,
   },
   centred: { textAlign: 'center', marginTop: 8 },
   retry: { marginTop: 12 },

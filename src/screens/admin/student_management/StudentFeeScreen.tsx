@@ -13,7 +13,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { getFeeStatus } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY, NAVY, ORANGE, RED, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -29,9 +29,6 @@ import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { SCROLLS_BY_KEYBOARD } from '../../../platform/scrollFocus';
-
-const GREY = '#757575';
-const ORANGE = '#FF9800';
 
 /** The paid share in percent, 0 to 100; 0 when nothing is due. */
 function paidShare(paid: number, due: number): number {
@@ -253,7 +250,7 @@ const styles = StyleSheet.create({
   },
   headName: { fontWeight: '600' },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { color: '#FFFFFF', fontSize: 11 },
+  chipText: { color: WHITE, fontSize: 11 },
   componentLine: { fontSize: 12, marginTop: 6 },
   paymentRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   avatar: {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GREEN, GREY_500, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
@@ -92,12 +93,10 @@ describe('StudentListScreen', () => {
     expect(within(cards[1]).getByText('STU002  •  MPT Year 1')).toBeTruthy();
     const chipColor = (i: number) => within(cards[i]).getByTestId('status-chip').props.style;
     // Green, darkened under the white text.
-    expect(chipColor(0)).toEqual(
-      expect.arrayContaining([{ backgroundColor: lightFill('#4CAF50') }]),
-    );
+    expect(chipColor(0)).toEqual(expect.arrayContaining([{ backgroundColor: lightFill(GREEN) }]));
     // Letter case counts: "active" is not "Active".
     expect(chipColor(1)).toEqual(
-      expect.arrayContaining([{ backgroundColor: lightFill('#9E9E9E') }]),
+      expect.arrayContaining([{ backgroundColor: lightFill(GREY_500) }]),
     );
   });
 
@@ -156,7 +155,7 @@ describe('StudentListScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Exported to /docs/students_export.xlsx',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     expect(http.sent('GET', '/students/export/excel')[0].params).toEqual({ year: 3 });
@@ -172,7 +171,7 @@ describe('StudentListScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Export failed: Request failed with status code 500',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(screen.getByText('Ananya Rao')).toBeTruthy();

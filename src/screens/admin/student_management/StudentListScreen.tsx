@@ -15,7 +15,7 @@ import { IconButton, TextInput } from 'react-native-paper';
 
 import { downloadStudentsExport, listStudents } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { NAVY } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY_500, NAVY, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -61,9 +61,6 @@ const _yearItems: DropdownOption[] = [
 const NO_FILTERS: StudentFilters = { search: '', department: null, year: null };
 
 const NO_STUDENTS: readonly Student[] = [];
-
-const ACTIVE_GREEN = '#4CAF50';
-const OTHER_GREY = '#9E9E9E';
 
 // A card: the avatar beside two one-line texts, padded, with a gap below.
 const AVATAR = 40;
@@ -191,7 +188,7 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
         </View>
         <IconButton
           icon="filter-variant"
-          iconColor="#FFFFFF"
+          iconColor={WHITE}
           containerColor={NAVY}
           mode="contained"
           accessibilityLabel="Apply filters"
@@ -285,7 +282,7 @@ const StudentCard = memo(function StudentCard({ student, look, onPress }: CardPr
         </Text>
       </View>
       <View
-        style={[styles.chip, { backgroundColor: fill(active ? ACTIVE_GREEN : OTHER_GREY) }]}
+        style={[styles.chip, { backgroundColor: fill(active ? GREEN : GREY_500) }]}
         testID="status-chip"
       >
         <Text style={styles.chipText}>{student.enrollmentStatus}</Text>
@@ -317,5 +314,5 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: 15, lineHeight: TITLE_LINE, fontWeight: '600' },
   cardSubtitle: { fontSize: 12, lineHeight: SUBTITLE_LINE, marginTop: SUBTITLE_GAP },
   chip: { borderRadius: 12, paddingHorizontal: 8, paddingVertical: 3 },
-  chipText: { color: '#FFFFFF', fontSize: 11 },
+  chipText: { color: WHITE, fontSize: 11 },
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GREEN, RED_400 } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import type { JsonMap } from '../../../models/json';
@@ -123,8 +124,8 @@ describe('TransportManager rows', () => {
     expect(screen.getByText('Starbus • KA 01 • Cap: 40')).toBeTruthy();
     expect(screen.getByText('Lynx • KA 02 • Cap: 0')).toBeTruthy();
     const pills = screen.getAllByText('active');
-    expect(pills[0]).toHaveStyle({ color: chipInk('#4CAF50') }); // B2 has no status
-    expect(screen.getByText('maintenance')).toHaveStyle({ color: chipInk('#EF5350') });
+    expect(pills[0]).toHaveStyle({ color: chipInk(GREEN) }); // B2 has no status
+    expect(screen.getByText('maintenance')).toHaveStyle({ color: chipInk(RED_400) });
 
     expect(screen.getByText('111 • License: L1 • Bus: TN-01')).toBeTruthy();
     expect(screen.getByText('222 • License: L2 • Bus: B9')).toBeTruthy();
@@ -133,7 +134,7 @@ describe('TransportManager rows', () => {
 
     expect(screen.getByText('Student: STU001')).toBeTruthy();
     expect(screen.getByText('City Line • Gate • Fee: ₹750.0')).toBeTruthy();
-    expect(screen.getByText('left')).toHaveStyle({ color: chipInk('#EF5350') });
+    expect(screen.getByText('left')).toHaveStyle({ color: chipInk(RED_400) });
     expect(screen.getByText('R7 • Bridge • Fee: ₹0')).toBeTruthy();
     expect(screen.getByText(' •  • Fee: ₹0')).toBeTruthy();
   });

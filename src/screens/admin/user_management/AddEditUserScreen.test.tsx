@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { RED } from '../../../core/theme/ThemeColors';
 import { stubHttp } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { User } from '../../../models/User';
@@ -139,7 +140,7 @@ describe('AddEditUserScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed: Request failed with status code 400',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(screen.getByLabelText('Full Name').props.value).toBe('Farah K.');

@@ -13,7 +13,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Chip, Switch, Text, TextInput } from 'react-native-paper';
 
 import { createUser, updateUser } from '../../../api/users';
-import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { GREEN, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
@@ -194,7 +194,7 @@ export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUse
         {USER_ROLES.map((value) => {
           const { label, icon } = ROLE_CHIPS[value];
           const selected = role === value;
-          const fg = selected ? '#FFFFFF' : theme.colors.onSurface;
+          const fg = selected ? WHITE : theme.colors.onSurface;
           return (
             <Chip
               key={value}

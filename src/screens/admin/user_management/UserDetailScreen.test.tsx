@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { User } from '../../../models/User';
@@ -124,7 +125,7 @@ describe('UserDetailScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Hostel Admin' }));
     await fireEvent.press(screen.getByText('Update'));
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Invalid role', color: '#F44336' }),
+      expect(currentMessage()).toMatchObject({ text: 'Invalid role', color: RED }),
     );
     expect(
       screen.getByRole('button', { name: 'Hostel Admin' }).props.accessibilityState,
@@ -144,7 +145,7 @@ describe('UserDetailScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('New Password'), next);
     await fireEvent.changeText(screen.getByLabelText('Confirm Password'), confirm);
     await fireEvent.press(screen.getByText('Reset'));
-    expect(currentMessage()).toMatchObject({ text: message, color: '#F44336' });
+    expect(currentMessage()).toMatchObject({ text: message, color: RED });
     expect(http.requests).toHaveLength(0);
     expect(screen.getByLabelText('New Password').props.value).toBe(next);
   });
@@ -157,9 +158,7 @@ describe('UserDetailScreen', () => {
     await fireEvent.changeText(screen.getByLabelText('New Password'), ' pass word ');
     await fireEvent.changeText(screen.getByLabelText('Confirm Password'), ' pass word ');
     await fireEvent.press(screen.getByText('Reset'));
-    await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Too weak', color: '#F44336' }),
-    );
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text: 'Too weak', color: RED }));
     expect(screen.getByLabelText('Confirm Password').props.value).toBe(' pass word ');
 
     refuse = false;
@@ -167,7 +166,7 @@ describe('UserDetailScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Password reset successfully',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     expect(screen.queryByLabelText('New Password')).toBeNull();
@@ -185,7 +184,7 @@ describe('UserDetailScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Profile link copied to clipboard!',
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     expect(http.requests[0]).toMatchObject({
@@ -207,7 +206,7 @@ describe('UserDetailScreen', () => {
     http = stubHttp(() => reply);
     await openDetail(exam);
     await fireEvent.press(screen.getByText('Share Profile'));
-    await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: '#F44336' }));
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: RED }));
     expect(copied).not.toHaveBeenCalled();
   });
 

@@ -13,7 +13,7 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { createUserShareLink, getUser, resetUserPassword, setUserRole } from '../../../api/users';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import { DEEP_BLUE, GREEN, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showMessage, showSuccess } from '../../../core/ui/messages';
@@ -32,8 +32,6 @@ import { routeForRole } from '../../../navigation/routeForRole';
 import type { ScreenProps } from '../../../navigation/routes';
 import { copyText } from '../../../platform/clipboard';
 import { roleTitle, USER_ROLES } from './userRoles';
-
-const DARK_BLUE = '#003D8F';
 
 /** "5/3/2025": day, month, year without leading zeros; "-" when the server gave no date. */
 function createdText(user: User): string {
@@ -93,7 +91,7 @@ export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailS
 
   const _buildProfileHeader = () => {
     const highlighted = _user.role === 'admin' || _user.role === 'principal';
-    const [from, to, toOpacity] = highlighted ? [TEAL, TEAL, 0.8] : [NAVY, DARK_BLUE, 1];
+    const [from, to, toOpacity] = highlighted ? [TEAL, TEAL, 0.8] : [NAVY, DEEP_BLUE, 1];
     return (
       <View style={styles.header}>
         <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
@@ -192,7 +190,7 @@ export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailS
         <AppButton
           icon="open-in-new"
           color={NAVY}
-          textColor="#FFFFFF"
+          textColor={WHITE}
           onPress={() => void pushNamed(navigation, routeForRole(_user.role))}
         >
           {`Login as ${_user.roleLabel}`}
@@ -346,22 +344,22 @@ const styles = StyleSheet.create({
     width: 80,
     height: 80,
     borderRadius: 40,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withOpacity(WHITE, 0.2),
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 12,
   },
-  bigInitials: { color: '#FFFFFF', fontSize: 30, fontWeight: '700' },
-  headerName: { color: '#FFFFFF', fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  bigInitials: { color: WHITE, fontSize: 30, fontWeight: '700' },
+  headerName: { color: WHITE, fontSize: 20, fontWeight: '700', textAlign: 'center' },
   headerPill: {
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
+    backgroundColor: withOpacity(WHITE, 0.2),
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginTop: 8,
   },
-  headerPillText: { color: '#FFFFFF', fontWeight: '600' },
-  headerId: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, marginTop: 8 },
+  headerPillText: { color: WHITE, fontWeight: '600' },
+  headerId: { color: withOpacity(WHITE, 0.7), fontSize: 12, marginTop: 8 },
   card: { marginBottom: 16 },
   cardTitle: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
   infoRow: { flexDirection: 'row', paddingVertical: 6 },

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubRequest } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { downloadBytes } from '../../../core/utils/fileSaver';
@@ -165,7 +166,7 @@ describe('UserManagementScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toEqual({
         text: 'Exported to /data/docs/users_export.xlsx',
-        color: '#4CAF50',
+        color: GREEN,
         id: expect.any(Number),
       }),
     );
@@ -186,7 +187,7 @@ describe('UserManagementScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Export failed: Request failed with status code 500',
-        color: '#F44336',
+        color: RED,
       }),
     );
   });

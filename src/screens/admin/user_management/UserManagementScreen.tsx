@@ -13,7 +13,19 @@ import { Chip, IconButton, Switch, Text, TextInput } from 'react-native-paper';
 
 import { downloadUsersExport, listUsers, updateUser, type UserQuery } from '../../../api/users';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY, TEAL } from '../../../core/theme/ThemeColors';
+import {
+  GREEN,
+  GREY_200,
+  GREY_300,
+  GREY_500,
+  GREY_900,
+  NAVY,
+  RED_400,
+  RED_50,
+  RED_800,
+  TEAL,
+  WHITE,
+} from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -42,9 +54,6 @@ const ROLE_CHIPS: readonly (readonly [string, string])[] = [
   ['Hostel', 'hostel_admin'],
   ['Transport', 'transport_admin'],
 ];
-
-const RED_400 = '#EF5350';
-const EMPTY_GREY = '#9E9E9E';
 
 const NO_USERS: readonly User[] = [];
 
@@ -191,7 +200,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
                   ? { backgroundColor: fill(TEAL), borderColor: fill(TEAL) }
                   : styles.chipOff,
               ]}
-              textStyle={{ color: selected ? '#FFFFFF' : '#212121' }}
+              textStyle={{ color: selected ? WHITE : GREY_900 }}
             >
               {label}
             </Chip>
@@ -247,7 +256,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
             ]}
             {...HIDDEN_FROM_SCREEN_READERS}
           >
-            <Text style={[styles.initials, { color: solid ? '#FFFFFF' : ink(NAVY) }]}>
+            <Text style={[styles.initials, { color: solid ? WHITE : ink(NAVY) }]}>
               {nameInitials(user.name)}
             </Text>
           </View>
@@ -312,8 +321,8 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
       )}
       empty={
         <View style={styles.center}>
-          <Icon name="account-search" size={64} color={ink(EMPTY_GREY, { graphic: true })} />
-          <Text style={[styles.empty, { color: ink(EMPTY_GREY) }]}>No users found</Text>
+          <Icon name="account-search" size={64} color={ink(GREY_500, { graphic: true })} />
+          <Text style={[styles.empty, { color: ink(GREY_500) }]}>No users found</Text>
         </View>
       }
       onRefresh={() => _loadUsers()}
@@ -343,7 +352,7 @@ const styles = StyleSheet.create({
   searchOutline: { borderRadius: 12 },
   chips: { paddingVertical: 10, gap: 8 },
   chip: { borderWidth: 1 },
-  chipOff: { backgroundColor: '#EEEEEE', borderColor: '#E0E0E0' },
+  chipOff: { backgroundColor: GREY_200, borderColor: GREY_300 },
   stats: { flexDirection: 'row', gap: 6, paddingHorizontal: 16, paddingBottom: 8 },
   stat: { flex: 1, borderRadius: 16, paddingVertical: 6, alignItems: 'center' },
   statText: { fontSize: 12 },
@@ -366,8 +375,8 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 10, fontWeight: '600' },
   subtitleLine: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 2 },
   subtitle: { flexShrink: 1, fontSize: 12 },
-  inactivePill: { backgroundColor: '#FFEBEE' },
-  inactiveText: { color: '#C62828' },
+  inactivePill: { backgroundColor: RED_50 },
+  inactiveText: { color: RED_800 },
   divider: { height: StyleSheet.hairlineWidth, marginLeft: 72 },
   empty: { marginTop: 12, fontSize: 16 },
 });
