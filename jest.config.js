@@ -12,11 +12,7 @@ const esmPackages = [
   '@material/material-color-utilities',
   'cookie', // ESM-only, required by Fastify's inject (the fake API's tests)
 ];
-const transformIgnorePatterns = [
-  `/node_modules/(?!(${esmPackages.join('|')}))`,
-  '/node_modules/react-native-reanimated/plugin/',
-  '/node_modules/@react-native/babel-preset/',
-];
+const transformIgnorePatterns = [`/node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
   // Screen tests render the whole app shell; on a busy machine one may need more than
@@ -44,7 +40,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.quiet.screens.ts'],
-      resolver: '<rootDir>/jest.resolver.js',
       transformIgnorePatterns,
       // As in the bundles (metro.config.js): Paper draws its icons from the app's set, and
       // react-native-svg's CSS support is left out.

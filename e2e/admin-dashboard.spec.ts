@@ -159,6 +159,36 @@ test('every drawer entry opens its page above the drawer, which is still open af
   await expect(page.getByText('Admin Console')).toHaveCount(0);
 });
 
+test('the drawer leaves a strip of the page beside it, and a click there closes it', async ({
+  page,
+  storeSession,
+}) => {
+  await signInAs(page, storeSession, 'admin');
+  await button(page, 'Open navigation menu').click();
+  await expect(button(page, 'Dashboard')).toBeVisible();
+  // Once in place, the drawer (the box that slides) is the window less 56, at most 360,
+  // wide.
+  const drawerBox = () =>
+    button(page, 'Dashboard').evaluate((el) => {
+      let node: Element | null = el;
+      while (node && getComputedStyle(node).transitionProperty !== 'transform') {
+        node = node.parentElement;
+      }
+      const box = node!.getBoundingClientRect();
+      return { left: box.left, width: box.width };
+    });
+  await expect.poll(drawerBox).toEqual({ left: 0, width: 412 - 56 });
+  // The page beneath is hidden from screen readers while the drawer is open.
+  await expect(button(page, 'Open navigation menu')).toHaveCount(0);
+
+  const scrim = button(page, 'Close drawer');
+  const box = (await scrim.boundingBox())!;
+  await scrim.click({ position: { x: box.width - 20, y: box.height / 2 } });
+  await expect(button(page, 'Dashboard')).toHaveCount(0);
+  await expect(scrim).toHaveCount(0);
+  await expect(button(page, 'Open navigation menu')).toBeVisible();
+});
+
 test('the theme page from the drawer repaints at once and the choice survives a reload', async ({
   page,
   storeSession,

@@ -83,6 +83,7 @@ const NOT_ICON_SLOT = new Set([
   'role',
   'testID',
   'textContentType',
+  'transitionProperty',
   'type',
   'value',
   'variant',

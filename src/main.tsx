@@ -31,7 +31,6 @@ import { paperSettings } from './core/widgets/Icon';
 import { QUIET_WARNINGS } from './navigation/quietWarnings';
 import { RootNavigator, type InitialRoute, type ScreenRegistry } from './navigation/screens';
 import { animateInJavaScript } from './platform/animations';
-import { GestureRoot } from './platform/GestureRoot';
 import { lockPortrait } from './platform/orientation';
 
 LogBox.ignoreLogs([...QUIET_WARNINGS]);
@@ -84,13 +83,11 @@ function Root() {
   const services = useSyncExternalStore(started.subscribe, started.get);
   if (!services) return null;
   return (
-    <GestureRoot>
-      <SafeAreaProvider>
-        <ServicesProvider auth={services.auth} theme={services.theme}>
-          <CorlithApp />
-        </ServicesProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider>
+      <ServicesProvider auth={services.auth} theme={services.theme}>
+        <CorlithApp />
+      </ServicesProvider>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { DeviceEventEmitter } from 'react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -16,6 +17,7 @@ import { downloadBytes } from '../../core/utils/fileSaver';
 import { push } from '../../navigation/nav';
 import type { Nav } from '../../navigation/routes';
 import { SCREENS } from '../../navigation/screens';
+import { drawerLayoutReports, stubDrawerLayout } from '../../test/drawerLayout';
 import { renderApp } from '../../test/renderApp';
 import { iconsIn } from '../../test/iconsIn';
 import { lightInk } from '../../test/lightInk';
@@ -260,5 +262,73 @@ describe('AdminDashboard backup', () => {
     await act(async () => answer());
     await waitFor(() => expect(saveFile).toHaveBeenCalledWith(BYTES, 'b.sql'));
     expect(currentMessage()).toBeNull();
+  });
+});
+
+describe('AdminDashboard drawer', () => {
+  let layout: ReturnType<typeof stubDrawerLayout>;
+  beforeEach(() => (layout = stubDrawerLayout()));
+
+  const menu = () => fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  // While closed the drawer's entries are hidden from screen readers (and queries).
+  const drawerShown = () => screen.queryByRole('button', { name: 'Dashboard' }) !== null;
+  const systemBack = () => act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
+  const page = () => screen.getByText('Admin Console');
+
+  it('opens from the menu; system back closes the page above it first, then the drawer', async () => {
+    await openDashboard(() => ({ data: [] }));
+    expect(drawerShown()).toBe(false);
+    await menu();
+    expect(layout.open).toHaveBeenCalledTimes(1);
+    expect(drawerShown()).toBe(true);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Allotment Engine' }));
+    expect(await screen.findByText('Seat Allotment Engine')).toBeTruthy();
+    await systemBack();
+    await waitFor(() => expect(screen.queryByText('Seat Allotment Engine')).toBeNull());
+    expect(drawerShown()).toBe(true);
+    expect(layout.close).not.toHaveBeenCalled();
+
+    await systemBack();
+    expect(layout.close).toHaveBeenCalledTimes(1);
+    expect(drawerShown()).toBe(false);
+    expect(page()).toBeTruthy();
+
+    // "Dashboard" closes it too.
+    await menu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    expect(layout.close).toHaveBeenCalledTimes(2);
+    expect(drawerShown()).toBe(false);
+  });
+
+  it('system back closes the password dialog over the open drawer, not the drawer', async () => {
+    await openDashboard(() => ({ data: [] }));
+    await menu();
+    await fireEvent.press(screen.getByRole('button', { name: 'Change Password' }));
+    expect(await screen.findByLabelText('Current Password')).toBeTruthy();
+    await systemBack();
+    await waitFor(() => expect(screen.queryByLabelText('Current Password')).toBeNull());
+    expect(drawerShown()).toBe(true);
+    expect(layout.close).not.toHaveBeenCalled();
+  });
+
+  it('follows what the user does on the drawer itself, an opening cut short included', async () => {
+    await openDashboard(() => ({ data: [] }));
+    await drawerLayoutReports.swipedOpen(page());
+    expect(drawerShown()).toBe(true);
+    await drawerLayoutReports.closed(page());
+    expect(drawerShown()).toBe(false);
+    // Nothing was asked of the layout: it moved by itself.
+    expect(layout.open).not.toHaveBeenCalled();
+    expect(layout.close).not.toHaveBeenCalled();
+
+    // The menu starts an opening that a tap on the scrim cuts short: the layout comes to
+    // rest closed without a closed event, and the menu opens it again.
+    layout.open.mockImplementation(() => undefined);
+    await menu();
+    await drawerLayoutReports.restedAt(page(), 0);
+    expect(drawerShown()).toBe(false);
+    await menu();
+    expect(layout.open).toHaveBeenCalledTimes(2);
   });
 });

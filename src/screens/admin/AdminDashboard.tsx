@@ -16,7 +16,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { IconButton } from 'react-native-paper';
 
 import { listUsers } from '../../api/users';
@@ -67,6 +66,7 @@ import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { roleColor } from './roleColors';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 import { Icon } from '../../core/widgets/Icon';
+import { NavigationDrawer } from '../../core/widgets/NavigationDrawer';
 
 type QuickAction = { icon: IconName; label: string; color: string } & (
   { screen: NoArgScreen } | { onTap: 'runBackup' }
@@ -310,13 +310,11 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   );
 
   return (
-    <Drawer
+    <NavigationDrawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerType="front"
-      drawerStyle={styles.drawer}
-      renderDrawerContent={() => (
+      drawer={
         <AdminDrawerContent
           open={drawerOpen}
           onDashboard={() => setDrawerOpen(false)}
@@ -324,7 +322,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
           onChangePassword={() => void showChangePasswordDialog()}
           onLogout={_signOut}
         />
-      )}
+      }
     >
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScreenAppBar
@@ -350,13 +348,12 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
           contentContainerStyle={styles.content}
         />
       </View>
-    </Drawer>
+    </NavigationDrawer>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  drawer: { backgroundColor: WHITE },
   content: { padding: 16 },
   headerCard: { borderRadius: 20, overflow: 'hidden', padding: 18 },
   headerTop: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { currentMessage } from '../../core/ui/messages';
 import { User } from '../../models/User';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { dragSheet } from '../../test/dragSheet';
+import { stubDrawerLayout } from '../../test/drawerLayout';
 import { renderApp } from '../../test/renderApp';
 
 // The blocks' entrance ends on a timer of its own, which would land between a test's
@@ -15,6 +16,7 @@ jest.mock('../../core/widgets/Entrance', () => ({
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
+beforeEach(() => void stubDrawerLayout());
 
 const PRINCIPAL = new User({
   id: 'PRN001',
@@ -40,10 +42,9 @@ const server =
     return key ? { data: lists()[key] ?? [] } : undefined;
   };
 
-// Under jest the drawer's slide never runs, so its content stays hidden from queries.
 const HIDDEN = { includeHiddenElements: true };
 const openDrawer = () => fireEvent.press(screen.getByLabelText('Open navigation menu'));
-const drawerButton = (name: string) => screen.getByRole('button', { name, ...HIDDEN });
+const drawerButton = (name: string) => screen.getByRole('button', { name });
 
 const loaded = () => waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 
@@ -168,7 +169,7 @@ describe('PrincipalDashboard navigation', () => {
     await renderApp({ initialRoute: { name: 'PrincipalDashboard' }, user: null });
     await loaded();
     await openDrawer();
-    expect(screen.getByText('Principal', HIDDEN)).toBeTruthy();
+    expect(screen.getByText('Principal')).toBeTruthy();
     expect(screen.queryByText('principal@tesvar.test', HIDDEN)).toBeNull();
 
     await fireEvent.press(drawerButton('Settings'));
@@ -198,8 +199,8 @@ describe('PrincipalDashboard navigation', () => {
       );
 
     await openDrawer();
-    expect(screen.getByText('Dr. S. Raghavan', HIDDEN)).toBeTruthy();
-    expect(screen.getByText('principal@tesvar.test', HIDDEN)).toBeTruthy();
+    expect(screen.getByText('Dr. S. Raghavan')).toBeTruthy();
+    expect(screen.getByText('principal@tesvar.test')).toBeTruthy();
     await fireEvent.press(drawerButton('Settings'));
     const sheet = within(await screen.findByTestId('principal-settings'));
     await fireEvent.press(sheet.getByRole('button', { name: 'Logout' }));

@@ -9,7 +9,6 @@
  */
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getApplicationsReply } from '../../api/applications';
@@ -28,6 +27,7 @@ import { formatLakh } from '../../core/utils/format';
 import { AppCard } from '../../core/widgets/AppCard';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { Entrance } from '../../core/widgets/Entrance';
+import { NavigationDrawer } from '../../core/widgets/NavigationDrawer';
 import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
@@ -235,14 +235,13 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
     );
 
   return (
-    <Drawer
+    <NavigationDrawer
       open={drawerOpen}
       onOpen={() => setDrawerOpen(true)}
       onClose={() => setDrawerOpen(false)}
-      drawerType="front"
-      renderDrawerContent={() => (
+      drawer={
         <PrincipalDrawerContent open={drawerOpen} onOpen={_navigate} onAction={_onDrawerAction} />
-      )}
+      }
     >
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScreenAppBar
@@ -261,7 +260,7 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
         </ScreenAppBar>
         {_body()}
       </View>
-    </Drawer>
+    </NavigationDrawer>
   );
 }
 
