@@ -29,4 +29,12 @@ describe('FillBar', () => {
       now: Math.round(parseFloat(width)),
     });
   });
+
+  it('without a label is a drawing only (its group names it), at the height given', async () => {
+    await render(<FillBar part="2" total="5" kind="whole" color="#4CAF50" height={6} />);
+    expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
+    const fill = screen.getByTestId('fill-bar-fill');
+    expect(fill).toHaveStyle({ width: '40%', borderRadius: 3 });
+    expect(fill.parent).toHaveStyle({ height: 6, borderRadius: 3 });
+  });
 });

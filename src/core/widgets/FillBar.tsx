@@ -26,30 +26,45 @@ type Props = {
   total: string;
   kind: NumberKind;
   color: string;
-  /** What a screen reader calls the bar. */
-  label: string;
+  /**
+   * What a screen reader calls the bar. Without it the bar is a drawing only, inside a
+   * group that a screen reader reads as one (the group's name says the figure).
+   */
+  label?: string;
   /** A fixed width; without it the bar fills the rest of its row. */
   width?: number;
+  /** The bar's height (default 8); its ends stay round. */
+  height?: number;
 };
 
-export function FillBar({ part, total, kind, color, label, width }: Props) {
+export function FillBar({ part, total, kind, color, label, width, height = 8 }: Props) {
   const fraction = fillFraction(part, total, kind);
   const fill: DimensionValue = `${fraction * 100}%`;
+  const round = { height, borderRadius: height / 2 };
+  const reader =
+    label === undefined
+      ? {}
+      : {
+          accessible: true,
+          accessibilityRole: 'progressbar' as const,
+          accessibilityLabel: label,
+          ...barValue(fraction * 100),
+        };
   return (
-    <View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel={label}
-      {...barValue(fraction * 100)}
-      style={[styles.track, width !== undefined ? { width } : styles.grow]}
-    >
-      <View testID="fill-bar-fill" style={[styles.fill, { width: fill, backgroundColor: color }]} />
+    <View {...reader} style={[styles.track, round, width !== undefined ? { width } : styles.grow]}>
+      <View
+        testID="fill-bar-fill"
+        style={[
+          styles.fill,
+          { borderRadius: round.borderRadius, width: fill, backgroundColor: color },
+        ]}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: GREY_200 },
+  track: { overflow: 'hidden', backgroundColor: GREY_200 },
   grow: { flex: 1 },
-  fill: { height: '100%', borderRadius: 4 },
+  fill: { height: '100%' },
 });

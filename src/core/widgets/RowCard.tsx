@@ -1,9 +1,9 @@
 /**
- * One row of an office page's list: a card with a leading tinted square or round
- * avatar, the title, grey lines under it, and a trailing pill, text or control.
+ * One row of a page's list: a card with a leading tinted square, round avatar or bare
+ * icon, the title, grey lines under it, and a trailing pill, text or control.
  */
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar } from 'react-native-paper';
 
 import { withOpacity } from '../theme/AppTheme';
@@ -18,7 +18,8 @@ import { wholeDates } from './wholeDates';
 export type RowLeading =
   /**
    * A 44 by 44 rounded square (`round`: a disc) tinted with `tint` at 10 % (default:
-   * `color`), holding an icon or a short bold text in `color`.
+   * `color`), holding an icon or a short bold text in `color`. `radius` rounds the
+   * square's corners (default 10).
    */
   | {
       kind: 'square' | 'round';
@@ -26,9 +27,12 @@ export type RowLeading =
       tint?: string;
       icon?: IconName;
       text?: string;
+      radius?: number;
     }
   /** A circular avatar in the toolkit's default avatar colours, showing `text`. */
-  | { kind: 'avatar'; text: string };
+  | { kind: 'avatar'; text: string }
+  /** The icon alone, 24 high, in `color`. */
+  | { kind: 'icon'; color: string; icon: IconName };
 
 type Props = {
   leading?: RowLeading;
@@ -39,9 +43,13 @@ type Props = {
   lines?: readonly string[];
   /** A last line in smaller grey type. */
   caption?: string;
+  /** The colour of the lines (default: the caption grey, made readable). */
+  lineColor?: string;
   /** Cut every line to one, with an ellipsis, when it does not fit. */
   singleLine?: boolean;
   trailing?: ReactNode;
+  /** Placement of the trailing content (default: 8 after the text, centred in the row). */
+  trailingStyle?: StyleProp<ViewStyle>;
   /** A thin outline around the card, `#RRGGBB` at 20 %. */
   outline?: string;
 };
@@ -52,13 +60,16 @@ export function RowCard({
   titleWeight = '600',
   lines = [],
   caption,
+  lineColor,
   singleLine,
   trailing,
+  trailingStyle,
   outline,
 }: Props) {
   const theme = useAppTheme();
   const ink = useReadable();
   const grey = ink(GREY);
+  const lineInk = lineColor ?? grey;
   const cut = singleLine ? { numberOfLines: 1, ellipsizeMode: 'tail' as const } : {};
   return (
     <AppCard
@@ -77,7 +88,7 @@ export function RowCard({
             {wholeDates(title)}
           </Text>
           {lines.map((line, i) => (
-            <Text key={i} style={[styles.line, { color: grey }]} {...cut}>
+            <Text key={i} style={[styles.line, { color: lineInk }]} {...cut}>
               {wholeDates(line)}
             </Text>
           ))}
@@ -87,7 +98,9 @@ export function RowCard({
             </Text>
           ) : null}
         </View>
-        {trailing !== undefined ? <View style={styles.trailing}>{trailing}</View> : null}
+        {trailing !== undefined ? (
+          <View style={[styles.trailing, trailingStyle]}>{trailing}</View>
+        ) : null}
       </View>
     </AppCard>
   );
@@ -98,6 +111,16 @@ function Leading({ leading }: { leading: RowLeading }) {
   if (leading.kind === 'avatar') {
     return <Avatar.Text size={44} label={leading.text} style={styles.leading} />;
   }
+  if (leading.kind === 'icon') {
+    return (
+      <Icon
+        name={leading.icon}
+        size={24}
+        color={ink(leading.color, { graphic: true })}
+        style={styles.leading}
+      />
+    );
+  }
   // The box is the tint (or the colour) at 10 % over the card.
   const on = { tint: 0.1, tintColor: leading.tint ?? leading.color };
   return (
@@ -105,7 +128,7 @@ function Leading({ leading }: { leading: RowLeading }) {
       style={[
         styles.leading,
         styles.box,
-        leading.kind === 'round' && styles.round,
+        leading.kind === 'round' ? styles.round : { borderRadius: leading.radius ?? 10 },
         { backgroundColor: withOpacity(leading.tint ?? leading.color, 0.1) },
       ]}
     >
@@ -148,7 +171,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   leading: { marginRight: 12 },
-  box: { width: 44, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  box: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   round: { borderRadius: 22 },
   boxText: { fontSize: 12, fontWeight: '700' },
   text: { flex: 1 },

@@ -9,5 +9,10 @@ export type TabPagerProps = {
   index: number;
   /** A swipe chose another page: the tab strip's `onChange`. */
   onChange: (index: number) => void;
+  /**
+   * In the browser too, the pages stand side by side and a sideways swipe moves to the
+   * next one, as on the phone (where they always do).
+   */
+  swipeInBrowser?: boolean;
   style?: StyleProp<ViewStyle>;
 };

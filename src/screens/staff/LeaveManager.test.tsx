@@ -40,7 +40,7 @@ const LABELS = ['Annual', 'Sick', 'Personal', 'Casual'];
 /** Each balance item's text and its bar's fill, in table order. */
 const balances = () =>
   screen
-    .getAllByTestId('balance-fill')
+    .getAllByTestId('fill-bar-fill')
     .map((fill, i) => [
       LABELS[i],
       screen.getByLabelText(new RegExp(`^${LABELS[i]}: `)).props.accessibilityLabel,

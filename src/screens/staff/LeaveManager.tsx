@@ -14,19 +14,19 @@ import {
 } from 'react-native';
 
 import { listMyLeaves, type LeaveApplication } from '../../api/leaves';
-import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { GREEN, GREY, NAVY, RED, TEAL } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useListLoad } from '../../core/ui/useListLoad';
 import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { AppCard } from '../../core/widgets/AppCard';
+import { FillBar } from '../../core/widgets/FillBar';
+import { NavyHeading } from '../../core/widgets/NavyHeading';
+import { RowCard } from '../../core/widgets/RowCard';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../core/widgets/StatusChip';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
-import { wholeDates } from '../../core/widgets/wholeDates';
-import { Icon } from '../../core/widgets/Icon';
 
 /** The leave types, their yearly allowance (in applications), in the form's order too. */
 export const LEAVE_TYPES: readonly { label: string; allowance: number }[] = [
@@ -41,8 +41,6 @@ const HOLIDAYS: readonly { name: string; date: string; kind: string }[] = [
   { name: 'Ganesh Chaturthi', date: '22 Sep 2026', kind: 'Festival Holiday' },
   { name: 'Diwali', date: '10 Nov 2026', kind: 'Festival Holiday' },
 ];
-
-const BAR_TRACK = '#EEEEEE';
 
 /** How many applications of exactly this type are exactly "approved". */
 export function balanceUsed(list: readonly LeaveApplication[], label: string): number {
@@ -63,8 +61,7 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
   const { items, loading, load } = useListLoad(listMyLeaves);
   const opening = useSingleFlight();
   const _loadLeaves = useCallback(() => load(), [load]);
-  const muted = { color: theme.colors.onSurfaceVariant };
-  const navyHeading = [styles.heading, { color: ink(NAVY) }];
+  const muted = theme.colors.onSurfaceVariant;
 
   const _apply = () =>
     void opening.run(async () => {
@@ -81,23 +78,15 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
     >
       <Text style={[styles.balanceValue, { color: ink(NAVY) }]}>{`${used}/${allowance}`}</Text>
       <Text style={[styles.balanceLabel, { color: ink(GREY) }]}>{short}</Text>
-      <View style={[styles.track, { backgroundColor: BAR_TRACK }]}>
-        <View
-          testID="balance-fill"
-          style={[
-            styles.fill,
-            { width: `${Math.min(1, used / allowance) * 100}%`, backgroundColor: TEAL },
-          ]}
-        />
+      <View style={styles.barRow}>
+        <FillBar part={`${used}`} total={`${allowance}`} kind="whole" color={TEAL} height={6} />
       </View>
     </View>
   );
 
   const _buildBalanceCard = () => (
     <AppCard padding={16} style={styles.block}>
-      <Text style={navyHeading} accessibilityRole="header">
-        Leave Balance
-      </Text>
+      <NavyHeading title="Leave Balance" style={styles.heading} />
       <View style={styles.balanceRow}>
         {LEAVE_TYPES.map((t) =>
           _balanceItem(t.label.split(' ')[0], balanceUsed(items, t.label), t.allowance),
@@ -109,33 +98,26 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
   const _leaveTile = (leave: LeaveApplication, key: number) => {
     const color = statusColor(leave.status);
     return (
-      <AppCard key={key} padding={12} style={[styles.row, styles.tile]}>
-        <View style={[styles.leading, { backgroundColor: withOpacity(color, 0.1) }]}>
-          <Icon
-            name="note-text-outline"
-            size={22}
-            color={ink(color, { tint: 0.1, graphic: true })}
-          />
-        </View>
-        <View style={styles.grow}>
-          <Text style={[styles.title, { color: theme.colors.onSurface }]}>{leave.leaveType}</Text>
-          <Text style={[styles.subtitle, muted]}>
-            {wholeDates(`${leave.startDate} - ${leave.endDate}`)}
-          </Text>
-        </View>
-        <StatusChip label={firstUpper(leave.status)} color={color} />
-      </AppCard>
+      <RowCard
+        key={key}
+        leading={{ kind: 'square', color, icon: 'note-text-outline', radius: 12 }}
+        title={leave.leaveType}
+        lines={[`${leave.startDate} - ${leave.endDate}`]}
+        lineColor={muted}
+        trailing={<StatusChip label={firstUpper(leave.status)} color={color} />}
+        trailingStyle={styles.pill}
+      />
     );
   };
 
   const _holidayTile = (name: string, date: string, kind: string) => (
-    <AppCard key={name} padding={12} style={[styles.row, styles.tile]}>
-      <Icon name="party-popper" size={24} color={ink(TEAL, { graphic: true })} />
-      <View style={styles.grow}>
-        <Text style={[styles.title, { color: theme.colors.onSurface }]}>{name}</Text>
-        <Text style={[styles.subtitle, muted]}>{`${date} • ${kind}`}</Text>
-      </View>
-    </AppCard>
+    <RowCard
+      key={name}
+      leading={{ kind: 'icon', color: TEAL, icon: 'party-popper' }}
+      title={name}
+      lines={[`${date} • ${kind}`]}
+      lineColor={muted}
+    />
   );
 
   return (
@@ -154,17 +136,13 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
           refreshControl={<RefreshControl refreshing={false} onRefresh={_loadLeaves} />}
         >
           {_buildBalanceCard()}
-          <Text style={navyHeading} accessibilityRole="header">
-            Leave History
-          </Text>
+          <NavyHeading title="Leave History" style={styles.heading} />
           {items.length === 0 ? (
             <Text style={[styles.empty, { color: ink(GREY) }]}>No leave applications yet</Text>
           ) : (
             items.map(_leaveTile)
           )}
-          <Text style={[navyHeading, styles.spaced]} accessibilityRole="header">
-            Holiday Calendar
-          </Text>
+          <NavyHeading title="Holiday Calendar" style={[styles.heading, styles.spaced]} />
           {HOLIDAYS.map((h) => _holidayTile(h.name, h.date, h.kind))}
         </ScrollView>
       )}
@@ -177,25 +155,14 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, flexGrow: 1 },
   block: { marginBottom: 20 },
-  heading: { fontSize: 16, fontWeight: '700', marginBottom: 12 },
+  heading: { fontSize: 16, marginTop: 0 },
   spaced: { marginTop: 20 },
   balanceRow: { flexDirection: 'row', gap: 8 },
   balanceItem: { flex: 1, alignItems: 'center' },
   balanceValue: { fontSize: 18, fontWeight: '700' },
   balanceLabel: { fontSize: 11, marginTop: 2, marginBottom: 6 },
-  track: { alignSelf: 'stretch', height: 6, borderRadius: 3, overflow: 'hidden' },
-  fill: { height: 6, borderRadius: 3 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  tile: { marginBottom: 10 },
-  leading: {
-    width: 44,
-    height: 44,
-    borderRadius: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  grow: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '600' },
-  subtitle: { fontSize: 12, marginTop: 2 },
+  barRow: { flexDirection: 'row', alignSelf: 'stretch' },
   empty: { textAlign: 'center', marginVertical: 16 },
+  // The pill stands at the top of the row, 12 after the text.
+  pill: { marginLeft: 12, alignSelf: 'flex-start' },
 });

@@ -16,6 +16,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { getStudentHome, type StudentHome as Held } from '../../api/studentHome';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { readableOn, useReadable } from '../../core/theme/readable';
+import { ERROR_RED, WHITE } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showBottomSheet } from '../../core/ui/dialogs';
 import { useAuthService } from '../../core/ui/services';
@@ -66,8 +67,6 @@ const TABS: TabRoute[] = [
   { key: 'profile', title: 'Profile', icon: 'account', accessibilityLabel: 'Profile' },
 ];
 
-const PENDING_RED = '#D64545';
-const WHITE = '#FFFFFF';
 const NOTIFICATIONS_SHOWN = 10;
 
 const NOTHING_HELD: Held = {
@@ -208,7 +207,7 @@ function StudentHome({ held, navigation }: { held: Held; navigation: Nav }) {
         icon="credit-card-outline"
         label="Pending Fees"
         value={`₹${replyText(fees, 'balance', '0')}`}
-        color={PENDING_RED}
+        color={ERROR_RED}
       />
     </View>
   );
@@ -339,7 +338,7 @@ const styles = StyleSheet.create({
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: PENDING_RED,
+    backgroundColor: ERROR_RED,
   },
   content: { padding: 16 },
   welcome: { borderRadius: 20, overflow: 'hidden', padding: 20 },

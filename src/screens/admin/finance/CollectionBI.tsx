@@ -6,19 +6,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listFeePayments } from '../../../api/fees';
-import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { GREEN, GREY, NAVY, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { formatMoney } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { IconRow } from '../../../core/widgets/IconRow';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { FeePayment } from '../../../models/FeePayment';
 import type { ScreenProps } from '../../../navigation/routes';
 import { AnalyticsPage, useFiguresLoad } from '../AnalyticsPage';
 import { collectionFigures, totalCollected, type GroupLine } from './collectionFigures';
-import { wholeDates } from '../../../core/widgets/wholeDates';
-import { Icon } from '../../../core/widgets/Icon';
 
 type Loaded = { payments: readonly FeePayment[]; total: number };
 
@@ -61,19 +59,16 @@ export function CollectionBI({ navigation }: ScreenProps<'CollectionBI'>) {
 
   const _payment = (p: FeePayment, index: number) => (
     <AppCard key={`${index}:${p.id}`} style={styles.paymentCard}>
-      <View style={styles.paymentRow}>
-        <View style={[styles.disc, { backgroundColor: withOpacity(GREEN, 0.15) }]} aria-hidden>
-          <Icon name="check-circle" size={22} color={ink(GREEN, { tint: 0.15, graphic: true })} />
-        </View>
-        <View style={styles.paymentText}>
-          <Text style={[styles.paymentTitle, { color: theme.colors.onSurface }]}>
-            {`${p.studentId}  •  ${formatMoney(p.amountPaid, 2)}`}
-          </Text>
-          <Text style={[styles.paymentSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-            {wholeDates(`${p.headName}  •  ${p.paymentDate}  •  ${p.paymentMode}`)}
-          </Text>
-        </View>
-      </View>
+      <IconRow
+        icon="check-circle"
+        color={GREEN}
+        tint={0.15}
+        round
+        title={`${p.studentId}  •  ${formatMoney(p.amountPaid, 2)}`}
+        titleStyle={styles.paymentTitle}
+        subtitle={`${p.headName}  •  ${p.paymentDate}  •  ${p.paymentMode}`}
+        subtitleStyle={[styles.paymentSubtitle, { color: theme.colors.onSurfaceVariant }]}
+      />
     </AppCard>
   );
 
@@ -112,15 +107,6 @@ const styles = StyleSheet.create({
   lineSum: { flex: 1, fontWeight: '600' },
   lineShare: { textAlign: 'right' },
   paymentCard: { marginBottom: 8 },
-  paymentRow: { flexDirection: 'row', alignItems: 'center' },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  paymentText: { flex: 1, marginLeft: 12 },
   paymentTitle: { fontSize: 14, fontWeight: '600' },
-  paymentSubtitle: { fontSize: 12, marginTop: 2 },
+  paymentSubtitle: { marginTop: 2 },
 });

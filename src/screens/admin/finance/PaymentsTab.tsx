@@ -14,9 +14,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, IconButton } from 'react-native-paper';
 
 import { downloadFeePaymentsExport, listFeePayments, recordFeePayment } from '../../../api/fees';
-import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
-import { GREEN, GREY } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY, WHITE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError } from '../../../core/ui/messages';
@@ -29,12 +28,11 @@ import { formatMoney, localDate, parseAmount } from '../../../core/utils/format'
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
+import { IconRow } from '../../../core/widgets/IconRow';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ListWithFab } from '../../../core/widgets/ListWithFab';
 import { FeePayment } from '../../../models/FeePayment';
 import { FEE_HEADS } from '../../../models/feeHeads';
-import { wholeDates } from '../../../core/widgets/wholeDates';
-import { Icon } from '../../../core/widgets/Icon';
 
 const YEARS: readonly DropdownOption[] = [1, 2, 3, 4].map((y) => ({
   label: `Year ${y}`,
@@ -50,7 +48,6 @@ const MODES: readonly DropdownOption[] = [
   'Razorpay',
 ].map((m) => ({ label: m, value: m }));
 const RECORD_FAILED = 'Failed to record payment';
-const WHITE = '#FFFFFF';
 
 /** The payments, of one student when the filter holds more than blanks. */
 function fetchPayments(filter: string): Promise<FeePayment[]> {
@@ -89,20 +86,18 @@ export function PaymentsTab() {
   const renderPayment = useCallback(
     (p: FeePayment) => (
       <AppCard style={styles.card}>
-        <View style={styles.row} testID="payment-row">
-          <View style={[styles.disc, { backgroundColor: withOpacity(GREEN, 0.15) }]} aria-hidden>
-            <Icon name="cash" size={22} color={ink(GREEN, { tint: 0.15, graphic: true })} />
-          </View>
-          <View style={styles.rowText}>
-            <Text style={[styles.title, { color: theme.colors.onSurface }]}>
-              {`${p.headName}  •  ${formatMoney(p.amountPaid, 2)}`}
-            </Text>
-            <Text style={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}>
-              {wholeDates(`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}`)}
-            </Text>
-          </View>
-          <Text style={[styles.receipt, { color: ink(GREY) }]}>{p.receiptNo}</Text>
-        </View>
+        <IconRow
+          testID="payment-row"
+          icon="cash"
+          color={GREEN}
+          tint={0.15}
+          round
+          title={`${p.headName}  •  ${formatMoney(p.amountPaid, 2)}`}
+          titleStyle={styles.title}
+          subtitle={`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}`}
+          subtitleStyle={[styles.subtitle, { color: theme.colors.onSurfaceVariant }]}
+          trailing={<Text style={[styles.receipt, { color: ink(GREY) }]}>{p.receiptNo}</Text>}
+        />
       </AppCard>
     ),
     [theme, ink],
@@ -246,18 +241,9 @@ const styles = StyleSheet.create({
   filterField: { flex: 1 },
   export: { marginLeft: 4, marginBottom: 12 },
   card: { marginBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  disc: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  rowText: { flex: 1, marginHorizontal: 12 },
-  title: { fontSize: 15, fontWeight: '600' },
-  subtitle: { fontSize: 12, marginTop: 2 },
-  receipt: { fontSize: 11 },
+  title: { fontWeight: '600' },
+  subtitle: { marginTop: 2 },
+  receipt: { fontSize: 11, marginLeft: 12 },
   area: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0 },
   fields: { paddingHorizontal: 24, paddingTop: 8 },
 });

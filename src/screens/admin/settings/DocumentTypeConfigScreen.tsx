@@ -17,9 +17,10 @@ import {
   updateDocumentType,
   type DocumentKind,
 } from '../../../api/documents';
-import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY, GREY_200, GREY_500, NAVY, RED, WHITE } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { confirmDelete } from '../../../core/ui/confirmDelete';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showMessage } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -48,12 +49,6 @@ const KINDS: Record<Kind, { tab: string; loadFailure: string }> = {
   },
 };
 const TAB_KINDS: readonly Kind[] = ['application', 'student'];
-
-const GREY = '#9E9E9E';
-/** The light chip of an inactive type, the same in both modes. */
-const CHIP_GREY = '#EEEEEE';
-/** Descriptions and the inactive chip's text. */
-const CAPTION_GREY = '#757575';
 
 type FormValues = { name: string; description: string; isRequired: boolean };
 
@@ -150,14 +145,15 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
   };
 
   const _confirmDelete = async (kind: Kind, type: DocumentType) => {
-    const confirmed = await showDialog<boolean>((close) => (
-      <ConfirmDelete close={close} name={type.name} />
-    ));
-    if (confirmed === true && mounted()) await _deleteType(kind, type.id);
+    const confirmed = await confirmDelete(
+      'Delete?',
+      `Delete "${type.name}"? This cannot be undone.`,
+    );
+    if (confirmed && mounted()) await _deleteType(kind, type.id);
   };
 
   const _buildTypeRow = (kind: Kind, type: DocumentType) => {
-    const tint = type.isActive ? NAVY : GREY;
+    const tint = type.isActive ? NAVY : GREY_500;
     return (
       <AppCard padding={12} style={styles.card}>
         <View style={styles.row} testID={`doc-type-${type.id}`}>
@@ -173,7 +169,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
             </WordWrapText>
             {type.description !== '' ? (
               <Text
-                style={[styles.description, { color: ink(CAPTION_GREY) }]}
+                style={[styles.description, { color: ink(GREY) }]}
                 numberOfLines={1}
                 ellipsizeMode="tail"
               >
@@ -183,14 +179,14 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
           </View>
           {!type.isActive ? (
             <View style={styles.chip}>
-              <Text style={[styles.chipText, { color: ink(CAPTION_GREY, { surface: CHIP_GREY }) }]}>
+              <Text style={[styles.chipText, { color: ink(GREY, { surface: GREY_200 }) }]}>
                 Inactive
               </Text>
             </View>
           ) : null}
           <IconButton
             icon={type.isActive ? 'toggle-switch' : 'toggle-switch-off-outline'}
-            iconColor={ink(type.isActive ? GREEN : GREY, { graphic: true })}
+            iconColor={ink(type.isActive ? GREEN : GREY_500, { graphic: true })}
             size={28}
             accessibilityLabel={type.isActive ? 'Deactivate' : 'Activate'}
             onPress={() => void _toggleActive(kind, type)}
@@ -224,7 +220,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
               mode="contained"
               icon="plus"
               buttonColor={NAVY}
-              textColor="#FFFFFF"
+              textColor={WHITE}
               onPress={() => void _showFormDialog(kind)}
             >
               Add
@@ -238,13 +234,19 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
           renderItem={(item) => _buildTypeRow(kind, item)}
           empty={
             <View style={styles.center}>
-              <Icon name="file-document-outline" size={64} color={ink(GREY, { graphic: true })} />
-              <Text style={[styles.empty, { color: ink(GREY) }]}>No document types configured</Text>
+              <Icon
+                name="file-document-outline"
+                size={64}
+                color={ink(GREY_500, { graphic: true })}
+              />
+              <Text style={[styles.empty, { color: ink(GREY_500) }]}>
+                No document types configured
+              </Text>
               <Button
                 mode="contained"
                 icon="plus"
                 buttonColor={NAVY}
-                textColor="#FFFFFF"
+                textColor={WHITE}
                 onPress={() => void _showFormDialog(kind)}
               >
                 Add Document Type
@@ -331,24 +333,6 @@ function TypeFormDialog({
   );
 }
 
-function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string }) {
-  const ink = useReadable();
-  return (
-    <>
-      <Dialog.Title>Delete?</Dialog.Title>
-      <Dialog.Content>
-        <Text>{`Delete "${name}"? This cannot be undone.`}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(false)}>Cancel</Button>
-        <Button textColor={ink(RED)} onPress={() => close(true)}>
-          Delete
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
@@ -360,7 +344,8 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginLeft: 12 },
   name: { fontSize: 15, fontWeight: '600' },
   description: { fontSize: 12, marginTop: 2 },
-  chip: { backgroundColor: CHIP_GREY, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  // The light chip of an inactive type, the same in both modes.
+  chip: { backgroundColor: GREY_200, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   chipText: { fontSize: 11 },
   field: { marginBottom: 12 },
   check: { paddingHorizontal: 0 },

@@ -22,9 +22,10 @@ import {
 import { pathSegmentOrNull } from '../../../api/pathSegment';
 import { listStudentBatches, type StudentBatch } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
+import { NAVY, RED, SUCCESS_GREEN, TEAL, WARNING_ORANGE } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
+import { confirmDelete } from '../../../core/ui/confirmDelete';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useListLoad } from '../../../core/ui/useListLoad';
@@ -46,8 +47,6 @@ import { decimalText } from '../../../models/receivedNumbers';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 
-const ORANGE = '#F2994A';
-const MATCH_GREEN = '#2E9E6B';
 const INVALID_AMOUNT = 'Enter a valid amount';
 const YEARS: DropdownOption[] = [1, 2, 3, 4].map((y) => ({ label: `Year ${y}`, value: `${y}` }));
 
@@ -71,7 +70,6 @@ const NO_BATCHES: readonly StudentBatch[] = Object.freeze([]);
 
 export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScreen'>) {
   const theme = useAppTheme();
-  const ink = useReadable();
   const mounted = useMounted();
   const { items: structures, loading, load: _load } = useListLoad(fetchStructures);
   // `_loadStudentBatches`, once when the page opens: without batches (a failure, a reply
@@ -94,23 +92,11 @@ export function FeeStructureScreen({ navigation }: ScreenProps<'FeeStructureScre
       showError('Failed to delete');
       return;
     }
-    const confirmed = await showDialog<boolean>((close) => (
-      <>
-        <Dialog.Title>Delete Fee Structure</Dialog.Title>
-        <Dialog.Content>
-          <Text style={{ color: theme.colors.onSurface }}>
-            {`Delete fee structure for ${s.department} Year ${s.year} (${s.batch})?`}
-          </Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={() => close(false)}>Cancel</Button>
-          <Button textColor={ink(RED)} onPress={() => close(true)}>
-            Delete
-          </Button>
-        </Dialog.Actions>
-      </>
-    ));
-    if (confirmed !== true) return;
+    const confirmed = await confirmDelete(
+      'Delete Fee Structure',
+      `Delete fee structure for ${s.department} Year ${s.year} (${s.batch})?`,
+    );
+    if (!confirmed) return;
     try {
       await deleteFeeStructure(s.id);
       if (!mounted()) return;
@@ -206,7 +192,7 @@ const StructureCard = memo(function StructureCard({
               {wholeDates(`${money2(s.totalFee)}  •  Due: ${s.dueDate === '' ? 'N/A' : s.dueDate}`)}
             </Text>
             {warn ? (
-              <Text style={[styles.warning, { color: ink(ORANGE) }]}>
+              <Text style={[styles.warning, { color: ink(WARNING_ORANGE) }]}>
                 ⚠ No students currently match this department/batch/year
               </Text>
             ) : null}
@@ -400,7 +386,7 @@ function StructureDialog({
             onChange={(value) => setYear(Number(value))}
           />
           {matched !== null ? (
-            <Text style={[styles.hint, { color: ink(matched ? MATCH_GREEN : ORANGE) }]}>
+            <Text style={[styles.hint, { color: ink(matched ? SUCCESS_GREEN : WARNING_ORANGE) }]}>
               {matched
                 ? '✓ Matches existing students in this department/batch/year'
                 : "⚠ No current students match this department/batch/year yet — that's fine for a new batch, it'll show once students are added"}

@@ -13,13 +13,25 @@ import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { listDocumentStatusesOrNull } from '../../../api/documents';
 import { getFeeStatus } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY, RED, TEAL } from '../../../core/theme/ThemeColors';
+import {
+  GREEN,
+  GREEN_800,
+  GREY,
+  LIGHT_NAVY,
+  NAVY,
+  ORANGE,
+  RED,
+  RED_300,
+  TEAL,
+  WHITE,
+} from '../../../core/theme/ThemeColors';
 import { useReadable, useReadableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { formatMoney } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { IconRow } from '../../../core/widgets/IconRow';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { DocumentStatus } from '../../../models/DocumentStatus';
 import type { Student } from '../../../models/Student';
@@ -90,11 +102,6 @@ function infoSections(s: Student): { title: string; entries: Entry[] }[] {
   ];
 }
 
-const GREY = '#757575';
-const ORANGE = '#FF9800';
-const DARK_GREEN = '#2E7D32';
-const LIGHT_RED = '#E57373';
-
 const NO_STATUSES: readonly DocumentStatus[] = Object.freeze([]);
 
 export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentDetailScreen'>) {
@@ -124,7 +131,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
         <Defs>
           <LinearGradient id="student-header" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={NAVY} stopOpacity={1} />
-            <Stop offset="1" stopColor="#3F5A9A" stopOpacity={1} />
+            <Stop offset="1" stopColor={LIGHT_NAVY} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#student-header)" />
@@ -132,8 +139,8 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
       <StudentAvatar
         student={student}
         size={64}
-        background="rgba(255, 255, 255, 0.2)"
-        color="#FFFFFF"
+        background={withOpacity(WHITE, 0.2)}
+        color={WHITE}
       />
       <View style={styles.headerText}>
         <Text style={styles.headerName}>{student.name}</Text>
@@ -238,21 +245,25 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
         }
       >
         <AppCard padding={16} style={styles.card}>
-          <View style={styles.titleRow}>
-            <View style={[styles.docTile, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-              <Icon name="folder" size={22} color={ink(NAVY, { tint: 0.1, graphic: true })} />
-            </View>
-            <View style={styles.grow}>
-              <Text style={[styles.docTitle, { color: theme.colors.onSurface }]}>Documents</Text>
-              <Text style={[styles.greyText, { color: ink(GREY) }]}>{line}</Text>
-            </View>
-            {counted ? (
-              <Text style={[styles.docCount, { color: ink(uploaded === total ? GREEN : TEAL) }]}>
-                {`${uploaded}/${total}`}
-              </Text>
-            ) : null}
-            <Icon name="chevron-right" size={22} color={ink(NAVY, { graphic: true })} />
-          </View>
+          <IconRow
+            icon="folder"
+            color={NAVY}
+            title="Documents"
+            subtitle={line}
+            subtitleStyle={styles.greyText}
+            trailing={
+              <>
+                {counted ? (
+                  <Text
+                    style={[styles.docCount, { color: ink(uploaded === total ? GREEN : TEAL) }]}
+                  >
+                    {`${uploaded}/${total}`}
+                  </Text>
+                ) : null}
+                <Icon name="chevron-right" size={22} color={ink(NAVY, { graphic: true })} />
+              </>
+            }
+          />
           {counted ? (
             <>
               <Divider style={styles.divider} />
@@ -261,7 +272,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
                   <Icon
                     name={d.uploaded ? 'check-circle' : 'close-circle'}
                     size={18}
-                    color={ink(d.uploaded ? GREEN : LIGHT_RED, { graphic: true })}
+                    color={ink(d.uploaded ? GREEN : RED_300, { graphic: true })}
                     accessibilityLabel={d.uploaded ? 'Uploaded' : 'Missing'}
                   />
                   <Text
@@ -269,7 +280,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
                       styles.smallText,
                       styles.grow,
                       styles.docName,
-                      { color: ink(d.uploaded ? DARK_GREEN : GREY) },
+                      { color: ink(d.uploaded ? GREEN_800 : GREY) },
                     ]}
                   >
                     {d.documentTypeName}
@@ -313,9 +324,9 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   headerText: { flex: 1, marginLeft: 16 },
-  headerName: { color: '#FFFFFF', fontSize: 20, fontWeight: '700' },
-  headerLine: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, marginTop: 4 },
-  headerId: { color: 'rgba(255, 255, 255, 0.7)', fontSize: 12, marginTop: 2 },
+  headerName: { color: WHITE, fontSize: 20, fontWeight: '700' },
+  headerLine: { color: withOpacity(WHITE, 0.85), fontSize: 14, marginTop: 4 },
+  headerId: { color: withOpacity(WHITE, 0.7), fontSize: 12, marginTop: 2 },
   card: { marginBottom: 16 },
   cardTitle: { fontSize: 16, fontWeight: '700' },
   divider: { marginVertical: 10 },
@@ -337,16 +348,7 @@ const styles = StyleSheet.create({
   },
   smallText: { fontSize: 13 },
   chip: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  chipText: { color: '#FFFFFF', fontSize: 11 },
-  docTile: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  docTitle: { fontSize: 15, fontWeight: '700' },
+  chipText: { color: WHITE, fontSize: 11 },
   docCount: { fontSize: 15, fontWeight: '700', marginRight: 4 },
   docRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 3 },
   docName: { marginLeft: 8 },

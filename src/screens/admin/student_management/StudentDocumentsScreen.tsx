@@ -8,7 +8,7 @@
  */
 import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Divider, IconButton } from 'react-native-paper';
+import { Button, Divider, IconButton } from 'react-native-paper';
 
 import {
   deleteDocument,
@@ -17,10 +17,10 @@ import {
   listStudentDocumentTypes,
   uploadStudentDocument,
 } from '../../../api/documents';
-import { GREEN, NAVY, RED } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY, NAVY, RED, RED_50, RED_800 } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { showDialog, type Close } from '../../../core/ui/dialogs';
+import { confirmDelete } from '../../../core/ui/confirmDelete';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -36,10 +36,6 @@ import type { StudentDocument } from '../../../models/StudentDocument';
 import type { StudentDocumentType } from '../../../models/StudentDocumentType';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
-
-const GREY = '#757575';
-const DARK_RED = '#C62828';
-const PALE_RED = '#FFEBEE';
 
 /** Bytes as "1023 B", "1.0 KB" (from 1024) or "1.0 MB" (from 1048576). */
 function _formatSize(bytes: number): string {
@@ -127,10 +123,11 @@ export function StudentDocumentsScreen({
     if (busy.current.has(key)) return;
     busy.current.add(key);
     try {
-      const confirmed = await showDialog<boolean>((close) => (
-        <ConfirmDelete close={close} name={document.originalName} />
-      ));
-      if (confirmed !== true || !mounted()) return;
+      const confirmed = await confirmDelete(
+        'Delete?',
+        `Delete "${document.originalName}"? This cannot be undone.`,
+      );
+      if (!confirmed || !mounted()) return;
       try {
         await deleteDocument(document.fileId);
       } catch {
@@ -245,25 +242,6 @@ export function StudentDocumentsScreen({
   );
 }
 
-/** Deleting is not undone: the user confirms it first. */
-function ConfirmDelete({ close, name }: { close: Close<boolean>; name: string }) {
-  const ink = useReadable();
-  return (
-    <>
-      <Dialog.Title>Delete?</Dialog.Title>
-      <Dialog.Content>
-        <Text>{`Delete "${name}"? This cannot be undone.`}</Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button onPress={() => close(false)}>Cancel</Button>
-        <Button textColor={ink(RED)} onPress={() => close(true)}>
-          Delete
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1 },
   list: { padding: 16, paddingBottom: 32 },
@@ -272,8 +250,8 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, marginLeft: 12 },
   typeName: { fontSize: 15, fontWeight: '600' },
   small: { fontSize: 12, marginTop: 2 },
-  tag: { backgroundColor: PALE_RED, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { color: DARK_RED, fontSize: 11, fontWeight: '600' },
+  tag: { backgroundColor: RED_50, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 2 },
+  tagText: { color: RED_800, fontSize: 11, fontWeight: '600' },
   divider: { marginVertical: 8 },
   fileRow: { flexDirection: 'row', alignItems: 'center' },
   fileText: { flex: 1, marginLeft: 10 },

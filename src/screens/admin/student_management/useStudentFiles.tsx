@@ -26,7 +26,7 @@ import {
 import { isRequestError } from '../../../api/requestError';
 import { uploadStudentPhoto } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { GREEN, NAVY } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY, NAVY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -36,6 +36,7 @@ import { detailOr, errorText } from '../../../core/utils/errors';
 import { fileForm, pickDocument, pickImage, type PickedFile } from '../../../core/utils/filePicker';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AuthImage, imageDataUri } from '../../../core/widgets/AuthImage';
+import { IconRow } from '../../../core/widgets/IconRow';
 import type { Student } from '../../../models/Student';
 import type { StudentDocument } from '../../../models/StudentDocument';
 import type { StudentDocumentType } from '../../../models/StudentDocumentType';
@@ -43,7 +44,6 @@ import { push } from '../../../navigation/nav';
 import type { Nav } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
 
-const GREY = '#757575';
 const AVATAR = 100;
 
 /** The photo's name in the lists of what did not upload. */
@@ -288,18 +288,13 @@ export function useStudentFiles(student: Student | undefined, navigation: Nav) {
         }
       >
         <AppCard padding={16} style={styles.card}>
-          <View style={styles.row}>
-            <View style={[styles.tile, { backgroundColor: withOpacity(NAVY, 0.1) }]}>
-              <Icon name="file-upload" size={22} color={ink(NAVY, { tint: 0.1, graphic: true })} />
-            </View>
-            <View style={styles.grow}>
-              <Text style={[styles.cardTitle, { color: theme.colors.onSurface }]}>Documents</Text>
-              <Text style={[styles.smallGrey, { color: ink(GREY) }]}>
-                Upload & manage student documents
-              </Text>
-            </View>
-            <Icon name="chevron-right" size={22} color={ink(NAVY, { graphic: true })} />
-          </View>
+          <IconRow
+            icon="file-upload"
+            color={NAVY}
+            title="Documents"
+            subtitle="Upload & manage student documents"
+            trailing={<Icon name="chevron-right" size={22} color={ink(NAVY, { graphic: true })} />}
+          />
         </AppCard>
       </Pressable>
     );
@@ -418,17 +413,7 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   avatar: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   photoButton: { marginTop: 12, borderColor: NAVY },
-  row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
-  tile: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  cardTitle: { fontSize: 15, fontWeight: '700' },
   smallGrey: { fontSize: 12 },
   tiny: { fontSize: 11, marginTop: 2 },
   italic: { fontStyle: 'italic' },

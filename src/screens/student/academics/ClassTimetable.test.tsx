@@ -54,9 +54,11 @@ async function openTimetable(...replies: (StubReply | Promise<StubReply>)[]) {
 const tabsShown = () =>
   waitFor(() => expect(screen.getByRole('tab', { name: 'Mon' })).toBeTruthy());
 const showDay = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
-const selectedTab = () =>
-  screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected)?.props
-    .accessibilityLabel;
+/** The chosen tab's name (its label). */
+const selectedTab = () => {
+  const tab = screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+  return tab && within(tab).getByText(/^\w+$/).props.children;
+};
 /** The times of the slots on the page shown, top to bottom. */
 const timesShown = () => screen.queryAllByText(/^\d\d:\d\d$/).map((t) => t.props.children);
 

@@ -5,33 +5,24 @@
  * again. A failed load keeps the week shown before, silently.
  */
 import { useCallback, useState } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { getWeekTimetable, groupByDay, type WeekSlots } from '../../../api/timetable';
 import { withOpacity } from '../../../core/theme/AppTheme';
-import { blend, readableOn, useReadable } from '../../../core/theme/readable';
-import { GREY, TEAL } from '../../../core/theme/ThemeColors';
+import { blend, useReadable } from '../../../core/theme/readable';
+import { GREY, GREY_100, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
+import { TabPager } from '../../../core/widgets/TabPager';
+import { TabStrip } from '../../../core/widgets/TabStrip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { replyText } from '../portalReplies';
 
 /** The day tabs; a label's position plus 1 is its day number. */
 export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-
-type DayRoute = { key: string; title: string };
-const DAY_ROUTES: DayRoute[] = DAY_LABELS.map((title, i) => ({ key: String(i + 1), title }));
 
 const EMPTY_WEEK: WeekSlots = groupByDay([]);
 
@@ -58,63 +49,51 @@ export function ClassTimetable({ navigation }: ScreenProps<'ClassTimetable'>) {
 }
 
 function DayTabs({ week, onRefresh }: { week: WeekSlots; onRefresh: () => Promise<void> }) {
+  const [index, setIndex] = useState(0);
+  // Only the day shown is there for a screen reader; the others lie off screen.
+  const pages = DAY_LABELS.map((label, i) => (
+    <View key={label} style={styles.page} aria-hidden={i !== index}>
+      <DaySchedule slots={week.get(i + 1) ?? []} onRefresh={onRefresh} />
+    </View>
+  ));
+  return (
+    <>
+      <TabStrip scrollable tabs={DAY_LABELS} index={index} onChange={setIndex} />
+      <TabPager swipeInBrowser pages={pages} index={index} onChange={setIndex} />
+    </>
+  );
+}
+
+/** `_buildDaySchedule`: one day's slots, or the sentence that it has none. */
+function DaySchedule({
+  slots,
+  onRefresh,
+}: {
+  slots: readonly JsonMap[];
+  onRefresh: () => Promise<void>;
+}) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const { width } = useWindowDimensions();
-  const [index, setIndex] = useState(0);
-
-  const _buildDaySchedule = (day: number) => {
-    const slots = week.get(day) ?? [];
-    if (slots.length === 0) {
-      return (
-        <View style={styles.center}>
-          <Text style={[styles.empty, { color: ink(GREY) }]}>No classes scheduled</Text>
-        </View>
-      );
-    }
+  if (slots.length === 0) {
     return (
-      <FlatList
-        data={slots}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={({ item }) => <SlotCard slot={item} />}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void onRefresh()}
-            colors={[theme.colors.primary]}
-          />
-        }
-      />
+      <View style={styles.center}>
+        <Text style={[styles.empty, { color: ink(GREY) }]}>No classes scheduled</Text>
+      </View>
     );
-  };
-
-  const renderScene = ({ route }: SceneRendererProps & { route: DayRoute }) =>
-    _buildDaySchedule(Number(route.key));
-
+  }
   return (
-    <TabView
-      navigationState={{ index, routes: DAY_ROUTES }}
-      onIndexChange={setIndex}
-      renderScene={renderScene}
-      initialLayout={{ width }}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={{ backgroundColor: theme.colors.primary }}
-          indicatorStyle={{ backgroundColor: theme.colors.onPrimary, height: 3 }}
-          tabStyle={styles.tab}
-          activeColor={theme.colors.onPrimary}
-          inactiveColor={
-            // Dimmed to 70 %, only as far as the day still reads.
-            readableOn(
-              blend(theme.colors.onPrimary, theme.colors.primary, 0.7),
-              theme.colors.primary,
-            )
-          }
+    <FlatList
+      data={slots}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item }) => <SlotCard slot={item} />}
+      contentContainerStyle={styles.list}
+      refreshControl={
+        <RefreshControl
+          refreshing={false}
+          onRefresh={() => void onRefresh()}
+          colors={[theme.colors.primary]}
         />
-      )}
+      }
     />
   );
 }
@@ -124,7 +103,7 @@ function SlotCard({ slot }: { slot: JsonMap }) {
   const ink = useReadable();
   const isBreak = slot.is_break === true;
   const tint = isBreak ? GREY : TEAL;
-  const breakFill = theme.dark ? theme.colors.surfaceVariant : '#F5F5F5';
+  const breakFill = theme.dark ? theme.colors.surfaceVariant : GREY_100;
   const card = isBreak
     ? { backgroundColor: breakFill }
     : {
@@ -158,7 +137,6 @@ const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontSize: 16 },
   list: { padding: 16 },
-  tab: { width: 'auto', minWidth: 72, paddingHorizontal: 16 },
   card: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { ActivityIndicator, Button, Dialog, FAB } from 'react-native-paper';
 
 import { addClinicalLog, listMyClinicalLogs, type ClinicalLogBody } from '../../../api/clinical';
 import { useReadable } from '../../../core/theme/readable';
-import { GREEN, TEAL } from '../../../core/theme/ThemeColors';
+import { GREEN, TEAL, WHITE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError } from '../../../core/ui/messages';
@@ -36,8 +36,6 @@ const FIELDS: readonly (readonly [key: keyof ClinicalLogBody, label: string])[] 
   ['supervisor', 'Supervisor'],
   ['department', 'Department'],
 ];
-
-const WHITE = '#FFFFFF';
 
 /** Only the exact text "approved" counts as approved; any other value is pending. */
 export const isApproved = (entry: JsonMap) => entry.status === 'approved';

@@ -9,12 +9,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Chip, Divider } from 'react-native-paper';
 
 import { listMyResults } from '../../../api/exams';
-import { useReadable } from '../../../core/theme/readable';
-import { GREEN, NAVY, ORANGE, RED, TEAL } from '../../../core/theme/ThemeColors';
+import { GREEN, ORANGE, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
+import { NavyHeading } from '../../../core/widgets/NavyHeading';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -81,13 +81,10 @@ function ResultRow({ result }: { result: JsonMap }) {
 }
 
 function ExamGroup({ heading, results }: { heading: string; results: JsonMap[] }) {
-  const ink = useReadable();
   return (
     <AppCard padding={16} style={styles.card}>
       <View testID="result-group">
-        <Text accessibilityRole="header" style={[styles.heading, { color: ink(NAVY) }]}>
-          {heading}
-        </Text>
+        <NavyHeading title={heading} style={styles.heading} />
         <Divider style={styles.divider} />
         {results.map((result, i) => (
           <ResultRow key={i} result={result} />
@@ -165,7 +162,7 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 12 },
   chip: { marginLeft: 8 },
   card: { marginBottom: 12 },
-  heading: { fontSize: 16, fontWeight: '700' },
+  heading: { fontSize: 16, marginTop: 0, marginBottom: 0 },
   divider: { marginVertical: 10 },
   result: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   subject: { flex: 1, fontSize: 14 },

@@ -6,20 +6,18 @@ import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listMyFeePayments } from '../../../api/fees';
-import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
-import { GREEN, GREY } from '../../../core/theme/ThemeColors';
+import { GREEN } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { IconRow } from '../../../core/widgets/IconRow';
 import { ListBody } from '../../../core/widgets/ListBody';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { LoadingFrame } from '../LoadingFrame';
 import { replyText } from '../portalReplies';
 import { moneyOr0 } from './moneyText';
-import { wholeDates } from '../../../core/widgets/wholeDates';
-import { Icon } from '../../../core/widgets/Icon';
 
 const NO_PAYMENTS: JsonMap[] = [];
 
@@ -31,27 +29,22 @@ function PaymentTile({ payment }: { payment: JsonMap }) {
   const ink = useReadable();
   return (
     <AppCard padding={14} style={styles.card}>
-      <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: withOpacity(GREEN, 0.15) }]}>
-          <Icon name="check-circle" size={22} color={ink(GREEN, { tint: 0.15, graphic: true })} />
-        </View>
-        <View style={styles.text}>
-          <Text style={[styles.head, { color: theme.colors.onSurface }]}>
-            {replyText(payment, 'head_name')}
-          </Text>
-          <Text style={[styles.subtitle, { color: ink(GREY) }]}>
-            {wholeDates(
-              `${replyText(payment, 'payment_date')} • ${replyText(payment, 'payment_mode')}`,
-            )}
-          </Text>
-        </View>
-        <View style={styles.end}>
-          <Text style={[styles.amount, { color: theme.colors.onSurface }]}>
-            {moneyOr0(payment, 'amount_paid')}
-          </Text>
-          <Text style={[styles.paid, { color: ink(GREEN) }]}>PAID</Text>
-        </View>
-      </View>
+      <IconRow
+        icon="check-circle"
+        color={GREEN}
+        tint={0.15}
+        title={replyText(payment, 'head_name')}
+        subtitle={`${replyText(payment, 'payment_date')} • ${replyText(payment, 'payment_mode')}`}
+        subtitleStyle={styles.subtitle}
+        trailing={
+          <View style={styles.end}>
+            <Text style={[styles.amount, { color: theme.colors.onSurface }]}>
+              {moneyOr0(payment, 'amount_paid')}
+            </Text>
+            <Text style={[styles.paid, { color: ink(GREEN) }]}>PAID</Text>
+          </View>
+        }
+      />
     </AppCard>
   );
 }
@@ -74,17 +67,6 @@ export function PaymentHistory({ navigation }: ScreenProps<'PaymentHistory'>) {
 
 const styles = StyleSheet.create({
   card: { marginBottom: 12 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  badge: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  text: { flex: 1 },
-  head: { fontSize: 15, fontWeight: '700' },
   subtitle: { fontSize: 13, marginTop: 2 },
   end: { alignItems: 'flex-end', marginLeft: 8 },
   amount: { fontSize: 15, fontWeight: '700' },

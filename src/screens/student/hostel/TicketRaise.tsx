@@ -12,7 +12,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { listMyGrievances, raiseGrievance } from '../../../api/hostel';
-import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, GREY, RED_400, TEAL } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -26,13 +25,13 @@ import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ChoiceChips } from '../../../core/widgets/ChoiceChips';
 import { FormTextField } from '../../../core/widgets/FormTextField';
+import { IconRow } from '../../../core/widgets/IconRow';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { parseIsoDateTime } from '../../../models/isoDateTime';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
 import { replyText } from '../portalReplies';
-import { Icon } from '../../../core/widgets/Icon';
 
 export const CATEGORIES = [
   'Plumbing',
@@ -139,29 +138,24 @@ export function TicketRaise({ navigation }: ScreenProps<'TicketRaise'>) {
     const colour = _statusColor(status);
     return (
       <AppCard key={i} style={styles.ticket}>
-        <View style={styles.row}>
-          <View style={[styles.iconBox, { backgroundColor: withOpacity(colour, 0.1) }]}>
-            <Icon name="wrench" size={20} color={ink(colour, { tint: 0.1, graphic: true })} />
-          </View>
-          <View style={styles.ticketText}>
-            <Text style={[styles.ticketTitle, { color: theme.colors.onSurface }]}>
-              {capitalised(replyText(ticket, 'category'))}
-            </Text>
-            <Text
-              style={[styles.description, { color: ink(GREY) }]}
-              numberOfLines={2}
-              ellipsizeMode="tail"
-            >
-              {replyText(ticket, 'description')}
-            </Text>
-          </View>
-          <View style={styles.trailing}>
-            <Text style={[styles.status, { color: ink(colour) }]}>{_statusLabel(status)}</Text>
-            <Text style={[styles.age, { color: ink(GREY) }]}>
-              {_timeAgo(replyText(ticket, 'created_at'))}
-            </Text>
-          </View>
-        </View>
+        <IconRow
+          icon="wrench"
+          iconSize={20}
+          color={colour}
+          title={capitalised(replyText(ticket, 'category'))}
+          titleStyle={styles.ticketTitle}
+          subtitle={replyText(ticket, 'description')}
+          subtitleStyle={styles.description}
+          subtitleLines={2}
+          trailing={
+            <View style={styles.trailing}>
+              <Text style={[styles.status, { color: ink(colour) }]}>{_statusLabel(status)}</Text>
+              <Text style={[styles.age, { color: ink(GREY) }]}>
+                {_timeAgo(replyText(ticket, 'created_at'))}
+              </Text>
+            </View>
+          }
+        />
       </AppCard>
     );
   };
@@ -243,18 +237,8 @@ const styles = StyleSheet.create({
   spinner: { marginVertical: 24 },
   empty: { fontSize: 14, textAlign: 'center' },
   ticket: { marginBottom: 10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  iconBox: {
-    width: 40,
-    height: 40,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 12,
-  },
-  ticketText: { flex: 1 },
-  ticketTitle: { fontSize: 15, fontWeight: '600' },
-  description: { fontSize: 12, marginTop: 2 },
+  ticketTitle: { fontWeight: '600' },
+  description: { marginTop: 2 },
   trailing: { marginLeft: 8, alignItems: 'flex-end' },
   status: { fontSize: 12, fontWeight: '700' },
   age: { fontSize: 11, marginTop: 2 },

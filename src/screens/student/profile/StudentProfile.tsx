@@ -9,7 +9,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getMyStudentRecord } from '../../../api/students';
 import { getMyShareLink } from '../../../api/users';
 import { useReadable } from '../../../core/theme/readable';
-import { GREY, NAVY } from '../../../core/theme/ThemeColors';
+import { GREY, NAVY, WHITE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -39,7 +39,6 @@ export const PROFILE_ROWS: readonly (readonly [label: string, key: string])[] = 
 ];
 
 const AVATAR = 96;
-const WHITE = '#FFFFFF';
 
 /** The first character of the name upper-cased; "S" without a record or a name. */
 export function profileInitial(record: JsonMap | null | undefined): string {

@@ -13,7 +13,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import { ActivityIndicator, TextInput } from 'react-native-paper';
 
 import { MY_LIBRARY_LISTS, searchBooks } from '../../../api/library';
-import { GREEN, GREY, NAVY } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY, NAVY, PALE_GREY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -31,8 +31,6 @@ import { wholeDates } from '../../../core/widgets/wholeDates';
 import { Icon } from '../../../core/widgets/Icon';
 
 const SEARCH_HINT = 'Search books, journals...';
-/** The search field's fill in light mode. */
-const SEARCH_FILL = '#F7F8FA';
 
 const NO_BOOKS: readonly JsonMap[] = [];
 
@@ -146,7 +144,7 @@ export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
             outlineStyle={styles.searchOutline}
             style={[
               styles.search,
-              { backgroundColor: theme.dark ? theme.colors.fieldFill : SEARCH_FILL },
+              { backgroundColor: theme.dark ? theme.colors.fieldFill : PALE_GREY },
             ]}
             left={<TextInput.Icon icon="magnify" accessible={false} />}
           />

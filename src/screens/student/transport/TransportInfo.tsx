@@ -7,8 +7,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getMyTransportAllocation } from '../../../api/transport';
+import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
-import { GREY, NAVY } from '../../../core/theme/ThemeColors';
+import { DEEP_BLUE, GREY, NAVY, WHITE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { AppCard } from '../../../core/widgets/AppCard';
@@ -19,9 +20,6 @@ import { hasAllocation } from '../allocationReply';
 import { LoadingFrame } from '../LoadingFrame';
 import { replyText } from '../portalReplies';
 import { Icon } from '../../../core/widgets/Icon';
-
-const DEEP_BLUE = '#003D8F';
-const WHITE = '#FFFFFF';
 
 const _load = () => getMyTransportAllocation();
 
@@ -76,7 +74,7 @@ const styles = StyleSheet.create({
   card: { marginBottom: 12 },
   header: { padding: 20 },
   route: { color: WHITE, fontSize: 22, fontWeight: '700', marginTop: 10 },
-  ends: { color: 'rgba(255, 255, 255, 0.9)', fontSize: 14, marginTop: 4 },
+  ends: { color: withOpacity(WHITE, 0.9), fontSize: 14, marginTop: 4 },
   label: { fontSize: 12 },
   value: { fontSize: 16, fontWeight: '600', marginTop: 4 },
 });
