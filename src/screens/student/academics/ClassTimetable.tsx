@@ -25,7 +25,7 @@ import { useLoad } from '../../../core/ui/useLoad';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { replyText } from '../portalReplies';
+import { replyText } from '../../../models/plainMaps';
 
 /** The day tabs; a label's position plus 1 is its day number. */
 export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
