@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
-import { pressTwiceAtOnce } from './feeTestKit';
+import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
