@@ -49,29 +49,14 @@ type Props = {
 export function RecordTabsPage({ title, navigation, records, tabs }: Props) {
   const theme = useAppTheme();
   const { loading, refresh, tab, setTab } = records;
-  const pages = tabs.map(({ kind, items, renderItem, empty, add }) =>
-    add ? (
-      <ListWithFab
-        key={kind}
-        loading={loading}
-        items={items}
-        renderItem={renderItem}
-        empty={empty}
-        onRefresh={refresh}
-        addLabel={add.label}
-        onAdd={add.onAdd}
-      />
+  const pages = tabs.map(({ kind, items, renderItem, empty, add }) => {
+    const list = { loading, items, renderItem, empty, onRefresh: refresh };
+    return add ? (
+      <ListWithFab key={kind} {...list} addLabel={add.label} onAdd={add.onAdd} />
     ) : (
-      <ListBody
-        key={kind}
-        loading={loading}
-        items={items}
-        renderItem={renderItem}
-        empty={empty}
-        onRefresh={refresh}
-      />
-    ),
-  );
+      <ListBody key={kind} {...list} />
+    );
+  });
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title={title} navigation={navigation} />
