@@ -1,3 +1,6 @@
+/* global __dirname */
+const { readdirSync } = require('node:fs');
+const { join } = require('node:path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
@@ -98,6 +101,31 @@ const COLOURS_BY_NAME = {
   },
 };
 
+// Each role's pages (src/screens/admin, student, staff, principal, auth, settings...) import
+// nothing from another role's folder, nor from src/screens itself: what two roles share
+// lives in src/core/, src/navigation/ or src/test/. Tests beside the pages too.
+const ROLE_FOLDERS = readdirSync(join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const ONE_ROLE_EACH = {
+  files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        basePath: __dirname,
+        zones: ROLE_FOLDERS.map((role) => ({
+          target: `./src/screens/${role}`,
+          from: './src/screens',
+          except: [`./${role}`],
+          message:
+            "A role's pages import nothing from another role's folder: move what is shared to src/core/, src/navigation/ or src/test/.",
+        })),
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -121,6 +149,7 @@ module.exports = defineConfig([
   },
   SCREENS_USE_RESOURCE_MODULES,
   COLOURS_BY_NAME,
+  ONE_ROLE_EACH,
   {
     // The app's icon set is made from the full one.
     files: ['src/core/icons/MaterialCommunityIcons.ts'],

@@ -3,7 +3,8 @@
  * ones: screens stay on top (only the registry and tests outside src/screens import
  * them, the lower floors never do), icons come from the app's own icon set, and no
  * module imports itself round a cycle; screens reach the server only through the resource
- * modules, and take their colours by name from the theme.
+ * modules and take their colours by name from the theme; a role's pages and their tests
+ * import nothing from another role's folder.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -51,8 +52,48 @@ const CASES: Case[] = [
     refusedBy: null,
   },
   {
+    file: probe('screens/auth', 'Screen.tsx'),
+    source: SCREEN_IMPORT('./LoginScreen'),
+    refusedBy: null,
+  },
+  {
     file: probe('screens/admin', 'Screen.tsx'),
     source: SCREEN_IMPORT('../auth/LoginScreen'),
+    refusedBy: 'import/no-restricted-paths',
+  },
+  {
+    file: probe('screens/principal', 'Drawer.tsx'),
+    source:
+      "import type { NoArgScreen } from '../admin/AdminDrawer';\nexport type S = NoArgScreen;\n",
+    refusedBy: 'import/no-restricted-paths',
+  },
+  {
+    file: probe('screens/principal', 'Reexport.tsx'),
+    source: "export { DRAWER_SECTIONS } from '../admin/AdminDrawer';\n",
+    refusedBy: 'import/no-restricted-paths',
+  },
+  {
+    file: probe('screens/staff', 'Kit.test.tsx'),
+    source:
+      "import { ExamDetailScreen } from '../admin/exam_manager/ExamDetailScreen';\nvoid ExamDetailScreen;\n",
+    refusedBy: 'import/no-restricted-paths',
+  },
+  {
+    file: probe('screens/admin/finance', 'Deep.tsx'),
+    source:
+      "import { StudentDashboard } from '../../student/StudentDashboard';\nvoid StudentDashboard;\n",
+    refusedBy: 'import/no-restricted-paths',
+  },
+  {
+    file: probe('screens/admin/finance', 'SameRole.tsx'),
+    source:
+      "import { HostelManager } from '../hostel_manager/HostelManager';\nimport { AdminDrawerContent } from '../AdminDrawer';\nvoid HostelManager;\nvoid AdminDrawerContent;\n",
+    refusedBy: null,
+  },
+  {
+    file: probe('screens/principal', 'Shared.tsx'),
+    source:
+      "import type { NoArgScreen } from '../../navigation/routes';\nimport { useFiguresLoad } from '../../core/ui/useFiguresLoad';\nexport type S = NoArgScreen;\nvoid useFiguresLoad;\n",
     refusedBy: null,
   },
   {
@@ -167,6 +208,7 @@ it.each(CASES.map((c) => [c.file.replace(tag, ''), c.refusedBy ?? 'allowed', c] 
       expect(rules).not.toContain('no-restricted-imports');
       expect(rules).not.toContain('no-restricted-syntax');
       expect(rules).not.toContain('import/no-cycle');
+      expect(rules).not.toContain('import/no-restricted-paths');
     }
   },
 );

@@ -6,7 +6,7 @@
 import { objectArray } from '../models/replyShapes';
 import type { JsonMap } from '../models/json';
 import { ApiClient } from './ApiClient';
-import { pathSegment } from './pathSegment';
+import { pathSegment, pathSegmentOrNull } from './pathSegment';
 
 export type RecordList = {
   /** The list's path, which also names it: two lists with one key are the same list. */
@@ -21,6 +21,11 @@ export function recordList(path: string): RecordList {
     key: path,
     fetch: async () => objectArray((await ApiClient.instance.get(path)).data, path),
   };
+}
+
+/** Whether a record's id can name it in a request path (edit, resolve). */
+export function canAddress(record: JsonMap): boolean {
+  return pathSegmentOrNull(record.id) !== null;
 }
 
 /**

@@ -12,6 +12,7 @@ import {
   reqString,
   type JsonMap,
 } from '../models/json';
+import { textOf } from '../models/plainMaps';
 import { objectReply } from '../models/replyShapes';
 import { Student } from '../models/Student';
 import { StudentCreateResult } from '../models/StudentCreateResult';
@@ -46,12 +47,6 @@ export async function findStudentRecords(search: string): Promise<JsonMap[]> {
 
 /** A student of a class list: the row as received, with its id and name read. */
 export type ClassStudent = { id: string; name: string; row: JsonMap };
-
-/** A member that is a text, else the empty text (missing or of another type). */
-const textOf = (map: JsonMap, key: string): string => {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-};
 
 /**
  * The students of a class reply that can be marked. The reply must be an array of

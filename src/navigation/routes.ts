@@ -100,6 +100,11 @@ export type ScreenArgs = {
 };
 
 export type ScreenName = keyof ScreenArgs;
+
+/** The screens opened without arguments (a dashboard's tiles, a drawer's entries). */
+export type NoArgScreen = {
+  [K in ScreenName]: ScreenArgs[K] extends undefined ? K : never;
+}[ScreenName];
 export type Nav = NativeStackNavigationProp<ScreenArgs>;
 export type ScreenProps<N extends ScreenName> = {
   navigation: Nav;

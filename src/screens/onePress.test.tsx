@@ -7,6 +7,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { stubHttp, type StubReply, type StubRequest } from '../api/httpStub';
 import { openRazorpayCheckout } from '../core/utils/razorpayCheckout';
+import { FEE_HEADS } from '../models/feeHeads';
 import { User } from '../models/User';
 import type { InitialRoute } from '../navigation/screens';
 import { pressTwiceAtOnce } from '../test/pressTwiceAtOnce';
@@ -47,20 +48,7 @@ const feeStructure = {
   department: 'BPT',
   batch: '2024-2027',
   year: 2,
-  ...Object.fromEntries(
-    [
-      'tuition_fee',
-      'exam_fee',
-      'library_fee',
-      'lab_fee',
-      'hostel_fee',
-      'transport_fee',
-      'sports_fee',
-      'development_fee',
-      'other_fee',
-      'miscellaneous',
-    ].map((key) => [key, 0]),
-  ),
+  ...Object.fromEntries(FEE_HEADS.map((head) => [head.key, 0])),
   total_fee: 0,
   due_date: '',
 };

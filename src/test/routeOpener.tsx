@@ -8,11 +8,9 @@ import { useEffect } from 'react';
 import { currentMessage } from '../core/ui/messages';
 import { User } from '../models/User';
 import { push, pushNamed } from '../navigation/nav';
-import type { Nav, ScreenArgs, ScreenName } from '../navigation/routes';
+import type { Nav, NoArgScreen } from '../navigation/routes';
 import { SCREENS } from '../navigation/screens';
 import { renderApp } from './renderApp';
-
-type NoArgScreen = { [N in ScreenName]: ScreenArgs[N] extends undefined ? N : never }[ScreenName];
 
 let nav: Nav | undefined;
 function Home({ navigation }: { navigation: Nav }) {

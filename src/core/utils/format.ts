@@ -121,3 +121,15 @@ export function parseAmount(text: string | null | undefined): NumberReading {
 export function parseWholeNumber(text: string | null | undefined): NumberReading {
   return readNumber(text, WHOLE, true);
 }
+
+/** The typed whole number, or `fallback` when the text is empty or not one. */
+export function wholeOr(text: string, fallback: number): number {
+  const read = parseWholeNumber(text);
+  return read.kind === 'number' ? read.value : fallback;
+}
+
+/** The typed amount, or `fallback` when the text is empty or not one. */
+export function amountOr(text: string, fallback: number): number {
+  const read = parseAmount(text);
+  return read.kind === 'number' ? read.value : fallback;
+}

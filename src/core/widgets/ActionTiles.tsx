@@ -1,7 +1,9 @@
 /**
  * A row of equal-width action tiles: each a card with its icon in the tile's colour
  * above a small centred label (a label may hold a line break). A tile without an
- * action is still a button, enabled, and a tap on it does nothing.
+ * action is still a button, enabled, and a tap on it does nothing: the office portals'
+ * rows. `QuickActionTiles` is the dashboards' grid, whose tiles are sized from the window
+ * and drawn by the page.
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 

@@ -148,6 +148,35 @@ export function AuthImage({
   );
 }
 
+/**
+ * A round photo `size` across (a student's, an applicant's), or `fallback` (an initial,
+ * an icon) when the record has none or it cannot be had.
+ *
+ *   <RoundPhoto fileId={student.photo} size={48} fallback={personIcon} />
+ */
+export function RoundPhoto({
+  fileId,
+  size,
+  fallback,
+  accessibilityLabel,
+}: {
+  fileId: unknown;
+  size: number;
+  fallback: ReactNode;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <AuthImage
+      fileId={fileId}
+      width={size}
+      height={size}
+      borderRadius={size / 2}
+      fallback={() => fallback}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },

@@ -17,9 +17,24 @@ import { HelperText, Menu } from 'react-native-paper';
 
 import { withOpacity } from '../theme/AppTheme';
 import { useAppTheme } from '../theme/useAppTheme';
+import type { JsonMap } from '../../models/json';
+import { textId } from '../../models/plainMaps';
 import { HIDDEN_FROM_SCREEN_READERS, Icon, type IconName } from './Icon';
 
 export type DropdownOption = { label: string; value: string };
+
+/** The options standing for the loaded records of a list (those with a text id), by `labelOf`. */
+export function recordOptions(
+  list: readonly JsonMap[],
+  labelOf: (record: JsonMap) => string,
+): DropdownOption[] {
+  const options: DropdownOption[] = [];
+  for (const record of list) {
+    const id = textId(record);
+    if (id !== null) options.push({ label: labelOf(record), value: id });
+  }
+  return options;
+}
 
 type Props = {
   label: string;

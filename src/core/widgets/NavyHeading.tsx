@@ -1,4 +1,7 @@
-/** A section heading of the office portals: bold, in the fixed navy. */
+/**
+ * A section heading of the office portals: bold (17), in the fixed navy, 8 above and 12
+ * below. `SectionHeader` is the dashboards' title: 16, on-surface, 8 below.
+ */
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { NAVY } from '../theme/ThemeColors';

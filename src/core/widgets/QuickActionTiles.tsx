@@ -2,6 +2,7 @@
  * A dashboard's grid of quick-action tiles: each tile a button named by its label, of
  * one width worked out from the window's full width (not the padded page), wrapped
  * into rows 12 apart. What a tile shows and how it looks is the page's own.
+ * (`ActionTileRow` is the office portals' row of equal shares, drawn whole.)
  *
  *   <QuickActionTiles tiles={QUICK_ACTIONS} columns={4} onPress={(t) => open(t.screen)}
  *     renderTile={(t) => <AppCard ...>{t.label}</AppCard>} />

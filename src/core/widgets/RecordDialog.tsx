@@ -14,8 +14,8 @@
  *   function BusDialog({ close, bus }: { close: Close<boolean>; bus?: JsonMap }) {
  *     const [busNo, setBusNo] = useState(...);
  *     return (
- *       <RecordDialog close={close} title={bus ? 'Edit Bus' : 'Add Bus'}
- *         action={bus ? 'Update' : 'Create'} onSave={() => saveBus(bus, { bus_no: busNo })}>
+ *       <RecordDialog close={close} {...dialogTexts(bus, 'Bus')}
+ *         onSave={() => saveBus(bus, { bus_no: busNo })}>
  *         <AppTextField label="Bus Number" value={busNo} onChangeText={setBusNo} />
  *       </RecordDialog>
  *     );
@@ -34,6 +34,13 @@ import { useMounted } from '../ui/useMounted';
 import { useSingleFlight } from '../ui/useSingleFlight';
 import { errorText } from '../utils/errors';
 import { AppButton } from './AppButton';
+
+/** The title and action of a dialog that edits `record`, or adds a `noun` without one. */
+export function dialogTexts(record: object | undefined, noun: string) {
+  return record
+    ? { title: `Edit ${noun}`, action: 'Update' }
+    : { title: `Add ${noun}`, action: 'Create' };
+}
 
 export type RecordDialogProps = {
   close: Close<boolean>;

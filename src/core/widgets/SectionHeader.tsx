@@ -1,4 +1,7 @@
-/** A bold section title (16, weight 700, on-surface) across the row, 8 below it. */
+/**
+ * A bold section title (16, weight 700, on-surface) across the row, 8 below it.
+ * `NavyHeading` is the office portals' heading: 17, in the fixed navy, 8 above and 12 below.
+ */
 import { StyleSheet, Text } from 'react-native';
 
 import { useAppTheme } from '../theme/useAppTheme';

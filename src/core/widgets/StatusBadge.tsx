@@ -1,7 +1,8 @@
 /**
  * A small status pill: a dot and the label in the tone's colour, on the same colour at
  * 12 %. `neutral` follows the theme's on-surface-variant colour. The label's colour goes
- * through the readability rule on that background (the hue stays).
+ * through the readability rule on that background (the hue stays). `StatusChip` is the
+ * record pages' pill: any colour, no dot, 10 %.
  */
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

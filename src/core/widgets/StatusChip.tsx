@@ -1,7 +1,8 @@
 /**
  * A small status pill: the status text exactly as received, in the status colour on a
  * background of that colour at 10 %. The text colour follows the readability rule on
- * that background (the hue stays).
+ * that background (the hue stays): the record pages' pill, in any colour. `StatusBadge`
+ * is the pill of five tones, with a dot.
  */
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 

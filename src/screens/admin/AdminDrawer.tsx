@@ -21,15 +21,10 @@ import {
   WHITE,
 } from '../../core/theme/ThemeColors';
 import type { IconName } from '../../core/widgets/StatCard';
-import type { ScreenArgs, ScreenName } from '../../navigation/routes';
+import type { NoArgScreen } from '../../navigation/routes';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 import { Icon } from '../../core/widgets/Icon';
-
-/** The screens opened without arguments. */
-export type NoArgScreen = {
-  [K in ScreenName]: ScreenArgs[K] extends undefined ? K : never;
-}[ScreenName];
 
 type Entry = { icon: IconName; label: string } & (
   { screen: NoArgScreen } | { action: 'dashboard' | 'changePassword' }

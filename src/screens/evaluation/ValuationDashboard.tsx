@@ -15,7 +15,7 @@ import { FixedPage } from '../../core/widgets/FixedPage';
 import { GradientHeader } from '../../core/widgets/GradientHeader';
 import { NavyHeading } from '../../core/widgets/NavyHeading';
 import type { ScreenProps } from '../../navigation/routes';
-import { SignOutAction } from '../SignOutAction';
+import { SignOutAction } from '../../core/widgets/SignOutAction';
 import { VALUATION_HEADER, VALUATION_TOOLS, WORK_ROWS, type WorkRow } from './valuationContent';
 
 export function ValuationDashboard({ navigation }: ScreenProps<'ValuationDashboard'>) {

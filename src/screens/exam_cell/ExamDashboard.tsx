@@ -13,7 +13,7 @@ import { RowCard } from '../../core/widgets/RowCard';
 import { AppBarAction } from '../../core/widgets/ScreenAppBar';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
-import { SignOutAction } from '../SignOutAction';
+import { SignOutAction } from '../../core/widgets/SignOutAction';
 import {
   EXAM_ACTIONS_FIRST_ROW,
   EXAM_ACTIONS_SECOND_ROW,

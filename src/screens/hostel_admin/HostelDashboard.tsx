@@ -15,7 +15,7 @@ import { NavyHeading } from '../../core/widgets/NavyHeading';
 import { RowCard } from '../../core/widgets/RowCard';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
-import { SignOutAction } from '../SignOutAction';
+import { SignOutAction } from '../../core/widgets/SignOutAction';
 import {
   BLOCKS,
   HOSTEL_ACTIONS,

@@ -11,7 +11,7 @@ import { NavyHeading } from '../../core/widgets/NavyHeading';
 import { RowCard } from '../../core/widgets/RowCard';
 import { StatusChip } from '../../core/widgets/StatusChip';
 import type { ScreenProps } from '../../navigation/routes';
-import { SignOutAction } from '../SignOutAction';
+import { SignOutAction } from '../../core/widgets/SignOutAction';
 import { levelColor, OBE_HEADER, OBE_TOOLS, PROGRAM_OUTCOMES } from './obeContent';
 
 export function ObeDashboard({ navigation }: ScreenProps<'ObeDashboard'>) {

@@ -13,8 +13,8 @@ import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useAuth } from '../../core/ui/services';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
 import type { IconName } from '../../core/widgets/StatCard';
-import type { NoArgScreen } from '../admin/AdminDrawer';
 import { Icon } from '../../core/widgets/Icon';
+import type { NoArgScreen } from '../../navigation/routes';
 
 export type DrawerAction = 'dashboard' | 'settings' | 'logout';
 

@@ -22,7 +22,7 @@ import { AppCard } from '../../core/widgets/AppCard';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import type { IconName } from '../../core/widgets/StatCard';
 import type { ScreenProps } from '../../navigation/routes';
-import { useFiguresLoad } from '../admin/AnalyticsPage';
+import { useFiguresLoad } from '../../core/ui/useFiguresLoad';
 import {
   NO_REPORT_FIGURES,
   reportFigures,

@@ -5,7 +5,7 @@ import { networkError, stubHttp, type StubReply, type StubRequest } from '../../
 import { currentMessage } from '../../core/ui/messages';
 import { User } from '../../models/User';
 import { renderApp } from '../../test/renderApp';
-import { pressTwiceAtOnce } from '../admin/student_management/feeTestKit';
+import { pressTwiceAtOnce } from '../../test/pressTwiceAtOnce';
 
 const STAFF = new User({
   id: 'STF001',

@@ -22,6 +22,7 @@ import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { localDate, localTime } from '../../core/utils/format';
 import { AppCard } from '../../core/widgets/AppCard';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
+import { SectionHeader } from '../../core/widgets/SectionHeader';
 import type { IconName } from '../../core/widgets/StatCard';
 import type { ScreenProps } from '../../navigation/routes';
 import { Icon } from '../../core/widgets/Icon';
@@ -142,12 +143,7 @@ export function BiometricPunchScreen({ navigation }: ScreenProps<'BiometricPunch
         )}
         {records.length > 0 ? (
           <View style={styles.activity}>
-            <Text
-              style={[styles.activityHeading, { color: theme.colors.onSurface }]}
-              accessibilityRole="header"
-            >
-              {"Today's Activity"}
-            </Text>
+            <SectionHeader title="Today's Activity" />
             {records.map((r, i) => {
               const isIn = r.type === 'in';
               return (
@@ -182,7 +178,6 @@ const styles = StyleSheet.create({
   punchContent: { minHeight: 52 },
   punchLabel: { fontSize: 16, fontWeight: '600' },
   activity: { alignSelf: 'stretch', marginTop: 28 },
-  activityHeading: { fontSize: 16, fontWeight: '700', marginBottom: 8 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, marginBottom: 8 },
   cardTitle: { flex: 1, fontSize: 15, fontWeight: '600' },
   cardTime: { fontSize: 15, fontWeight: '700' },

@@ -6,7 +6,7 @@ import { currentMessage } from '../../core/ui/messages';
 import { User } from '../../models/User';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { renderApp } from '../../test/renderApp';
-import { pressTwiceAtOnce } from '../admin/student_management/feeTestKit';
+import { pressTwiceAtOnce } from '../../test/pressTwiceAtOnce';
 import { chipInk } from '../../test/lightInk';
 
 const STAFF = new User({

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
-import { User } from '../../models/User';
+import { PORTAL_STUDENT as STUDENT } from '../../test/portalPage';
 import { dragSheet } from '../../test/dragSheet';
 import { renderApp } from '../../test/renderApp';
 
@@ -17,14 +17,6 @@ let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => {
   http?.restore();
   jest.useRealTimers();
-});
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'Physiotherapy',
 });
 
 // The replies as raw texts, so the numbers keep the form they were written in.

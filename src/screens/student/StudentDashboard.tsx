@@ -37,7 +37,7 @@ import { showChangePasswordDialog } from '../../widgets/ChangePasswordDialog';
 import { AcademicsTab } from './AcademicsTab';
 import { FinanceTab } from './FinanceTab';
 import type { PortalPage } from './MenuCard';
-import { replyText } from './portalReplies';
+import { replyText } from '../../models/plainMaps';
 import { StudentProfile } from './profile/StudentProfile';
 import { Icon } from '../../core/widgets/Icon';
 

@@ -11,7 +11,7 @@ import { NavyHeading } from '../../core/widgets/NavyHeading';
 import { RowCard, TrailingLines } from '../../core/widgets/RowCard';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
-import { SignOutAction } from '../SignOutAction';
+import { SignOutAction } from '../../core/widgets/SignOutAction';
 import {
   ACTIVE_ROUTES,
   TRANSPORT_ACTIONS,

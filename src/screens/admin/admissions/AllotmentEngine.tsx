@@ -32,7 +32,7 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { AppCard } from '../../../core/widgets/AppCard';
-import { AuthImage } from '../../../core/widgets/AuthImage';
+import { AuthImage, RoundPhoto } from '../../../core/widgets/AuthImage';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
@@ -197,17 +197,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
       <AppCard padding={12} style={styles.tile}>
         <View style={styles.tileRow} testID={`applicant-${application.id}`}>
           <View style={styles.tileAvatar}>
-            {application.photo !== '' ? (
-              <AuthImage
-                fileId={application.photo}
-                width={40}
-                height={40}
-                borderRadius={20}
-                fallback={() => initial}
-              />
-            ) : (
-              initial
-            )}
+            <RoundPhoto fileId={application.photo} size={40} fallback={initial} />
           </View>
           <View style={styles.tileText}>
             <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>{name}</Text>

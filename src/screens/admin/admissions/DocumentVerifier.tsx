@@ -28,7 +28,7 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
 import { fileForm, pickImage } from '../../../core/utils/filePicker';
 import { AppCard } from '../../../core/widgets/AppCard';
-import { AuthImage } from '../../../core/widgets/AuthImage';
+import { RoundPhoto } from '../../../core/widgets/AuthImage';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { TabStrip } from '../../../core/widgets/TabStrip';
@@ -220,17 +220,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
               onPress={() => void _uploadPhoto(id)}
               style={styles.avatar}
             >
-              {application.photo !== '' ? (
-                <AuthImage
-                  fileId={application.photo}
-                  width={48}
-                  height={48}
-                  borderRadius={24}
-                  fallback={() => camera}
-                />
-              ) : (
-                camera
-              )}
+              <RoundPhoto fileId={application.photo} size={48} fallback={camera} />
             </Pressable>
             <Text style={[styles.name, { color: theme.colors.onSurface }]}>
               {application.candidateName}

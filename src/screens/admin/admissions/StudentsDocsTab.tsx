@@ -32,7 +32,7 @@ import { errorText } from '../../../core/utils/errors';
 import { safeFileName, UnusableFileNameError } from '../../../core/utils/fileNames';
 import { downloadBytes } from '../../../core/utils/fileSaver';
 import { AppCard } from '../../../core/widgets/AppCard';
-import { AuthImage } from '../../../core/widgets/AuthImage';
+import { RoundPhoto } from '../../../core/widgets/AuthImage';
 import { ListBody } from '../../../core/widgets/ListBody';
 import type { DocumentStatus } from '../../../models/DocumentStatus';
 import type { StudentDocument } from '../../../models/StudentDocument';
@@ -161,17 +161,7 @@ export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navi
         <View testID={`student-doc-${student.id}`}>
           <View style={styles.header}>
             <View style={styles.avatar}>
-              {student.photo !== '' ? (
-                <AuthImage
-                  fileId={student.photo}
-                  width={48}
-                  height={48}
-                  borderRadius={24}
-                  fallback={() => personIcon}
-                />
-              ) : (
-                personIcon
-              )}
+              <RoundPhoto fileId={student.photo} size={48} fallback={personIcon} />
             </View>
             <View style={styles.headerText}>
               <Text style={[styles.name, { color: theme.colors.onSurface }]}>{student.name}</Text>

@@ -39,6 +39,7 @@ import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import { TabStrip } from '../../../core/widgets/TabStrip';
 import type { JsonMap } from '../../../models/json';
+import { textOf } from '../../../models/plainMaps';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 
@@ -75,12 +76,6 @@ async function fetchClass([department, year]: [string, string]): Promise<MarkedC
     marks: Object.fromEntries(students.map((s) => [s.id, 'present' as const])),
   };
 }
-
-/** A member that is a text, else the empty text (missing or of another type). */
-const textOf = (map: JsonMap, key: string): string => {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-};
 
 /** The pill colour of a record's status. */
 export function statusColor(status: string): string {

@@ -18,7 +18,9 @@ import { formatLakh } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import type { ScreenProps } from '../../../navigation/routes';
-import { AnalyticsPage, FractionBar, useFiguresLoad } from '../AnalyticsPage';
+import { useFiguresLoad } from '../../../core/ui/useFiguresLoad';
+import { AnalyticsPage } from '../../../core/widgets/AnalyticsPage';
+import { FractionBar } from '../../../core/widgets/FractionBar';
 import {
   EMPTY_GOVERNANCE,
   governanceFigures,

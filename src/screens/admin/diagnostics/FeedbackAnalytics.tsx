@@ -13,7 +13,9 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import type { ScreenProps } from '../../../navigation/routes';
-import { AnalyticsPage, FractionBar, useFiguresLoad } from '../AnalyticsPage';
+import { useFiguresLoad } from '../../../core/ui/useFiguresLoad';
+import { AnalyticsPage } from '../../../core/widgets/AnalyticsPage';
+import { FractionBar } from '../../../core/widgets/FractionBar';
 import {
   categoryFraction,
   EMPTY_FEEDBACK,

@@ -3,116 +3,84 @@
  * loaded together; each tab adds records through its own dialog (nothing is edited or
  * deleted here). An exam whose id cannot name its path loads nothing and adds nothing.
  */
-import { useCallback, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { addExamRecord, examRecordLists } from '../../../api/exams';
 import { pathSegmentOrNull } from '../../../api/pathSegment';
 import { BLUE } from '../../../core/theme/ThemeColors';
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { showDialog, type Close } from '../../../core/ui/dialogs';
-import { useLoadAll } from '../../../core/ui/useLoadAll';
-import { useMounted } from '../../../core/ui/useMounted';
-import { useSingleFlight } from '../../../core/ui/useSingleFlight';
-import { parseAmount } from '../../../core/utils/format';
+import type { Close } from '../../../core/ui/dialogs';
+import { useRecordTabs } from '../../../core/ui/useRecordTabs';
+import { amountOr, parseAmount } from '../../../core/utils/format';
 import { FormTextField } from '../../../core/widgets/FormTextField';
-import { ListWithFab } from '../../../core/widgets/ListWithFab';
 import { RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
+import { RecordTabsPage } from '../../../core/widgets/RecordTabsPage';
 import { RowCard } from '../../../core/widgets/RowCard';
-import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
-import { TabPager } from '../../../core/widgets/TabPager';
-import { TabStrip } from '../../../core/widgets/TabStrip';
 import type { JsonMap } from '../../../models/json';
+import { shownText, textId } from '../../../models/plainMaps';
 import type { ScreenProps } from '../../../navigation/routes';
-import { examIdOf, shownText } from './examText';
 
 export function ExamDetailScreen({ navigation, route }: ScreenProps<'ExamDetailScreen'>) {
-  const theme = useAppTheme();
-  const mounted = useMounted();
   const { exam } = route.params;
   const title = typeof exam.title === 'string' && exam.title !== '' ? exam.title : 'Exam Detail';
-  const examId = examIdOf(exam);
+  const examId = textId(exam);
   // The id records are added under; none when it cannot name a path.
   const target = examId !== null && pathSegmentOrNull(examId) !== null ? examId : null;
 
+  const records = useRecordTabs(examRecordLists(examId));
   const {
     lists: [timetables, tickets, results],
-    loading,
-    loadAll: _loadAll,
-  } = useLoadAll(examRecordLists(examId));
-  const [tab, setTab] = useState(0);
-  const opening = useSingleFlight();
+    open,
+  } = records;
 
-  /** Opens one kind's dialog, and reloads every list once it saved. */
+  /** Opens one kind's dialog (none without a path to add under). */
   const add = (dialog: (close: Close<boolean>, examId: string) => ReactNode) => () => {
-    if (target === null) return; // no path to add under
-    void opening.run(async () => {
-      const saved = await showDialog<boolean>((close) => dialog(close, target));
-      if (saved === true && mounted()) await _loadAll();
-    });
+    if (target !== null) open((close) => dialog(close, target));
   };
 
-  const refresh = useCallback(() => void _loadAll(), [_loadAll]);
   const renderTimetable = useCallback((entry: JsonMap) => <TimetableRow entry={entry} />, []);
   const renderTicket = useCallback((ticket: JsonMap) => <HallTicketRow ticket={ticket} />, []);
   const renderResult = useCallback((result: JsonMap) => <ResultRow result={result} />, []);
 
-  const pages = [
-    <ListWithFab
-      key="timetables"
-      loading={loading}
-      items={timetables}
-      renderItem={renderTimetable}
-      empty="No timetables. Add one."
-      onRefresh={refresh}
-      addLabel="Add Timetable Entry"
-      onAdd={add((close, id) => (
-        <TimetableDialog close={close} examId={id} />
-      ))}
-    />,
-    <ListWithFab
-      key="hall-tickets"
-      loading={loading}
-      items={tickets}
-      renderItem={renderTicket}
-      empty="No hall tickets. Generate one."
-      onRefresh={refresh}
-      addLabel="Generate Hall Ticket"
-      onAdd={add((close, id) => (
-        <HallTicketDialog close={close} examId={id} />
-      ))}
-    />,
-    <ListWithFab
-      key="results"
-      loading={loading}
-      items={results}
-      renderItem={renderResult}
-      empty="No results. Add one."
-      onRefresh={refresh}
-      addLabel="Add Result"
-      onAdd={add((close, id) => (
-        <ResultDialog close={close} examId={id} />
-      ))}
-    />,
-  ];
-
   return (
-    <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
-      <ScreenAppBar title={title} navigation={navigation} />
-      <TabStrip
-        scrollable
-        tabs={[
-          `Timetables (${timetables.length})`,
-          `Hall Tickets (${tickets.length})`,
-          `Results (${results.length})`,
-        ]}
-        index={tab}
-        onChange={setTab}
-      />
-      <TabPager pages={pages} index={tab} onChange={setTab} />
-    </View>
+    <RecordTabsPage
+      title={title}
+      navigation={navigation}
+      records={records}
+      tabs={[
+        {
+          kind: 'Timetables',
+          items: timetables,
+          renderItem: renderTimetable,
+          empty: 'No timetables. Add one.',
+          add: {
+            label: 'Add Timetable Entry',
+            onAdd: add((close, id) => <TimetableDialog close={close} examId={id} />),
+          },
+        },
+        {
+          kind: 'Hall Tickets',
+          items: tickets,
+          renderItem: renderTicket,
+          empty: 'No hall tickets. Generate one.',
+          add: {
+            label: 'Generate Hall Ticket',
+            onAdd: add((close, id) => <HallTicketDialog close={close} examId={id} />),
+          },
+        },
+        {
+          kind: 'Results',
+          items: results,
+          renderItem: renderResult,
+          empty: 'No results. Add one.',
+          add: {
+            label: 'Add Result',
+            onAdd: add((close, id) => <ResultDialog close={close} examId={id} />),
+          },
+        },
+      ]}
+    />
   );
 }
 
@@ -212,16 +180,15 @@ function ResultDialog({ close, examId }: DialogProps) {
     defaultValues: { student_id: '', subject: '', marks: '', grade: '' },
   });
   const { control } = form;
-  const send = whenValid(form, (v) => {
-    const marks = parseAmount(v.marks);
-    return addExamRecord(examId, 'results', {
+  const send = whenValid(form, (v) =>
+    addExamRecord(examId, 'results', {
       exam_id: examId,
       student_id: v.student_id,
       subject: v.subject,
-      marks: marks.kind === 'number' ? marks.value : 0,
+      marks: amountOr(v.marks, 0),
       grade: v.grade,
-    });
-  });
+    }),
+  );
   return (
     <RecordDialog close={close} title="Add Result" action="Create" onSave={send}>
       <FormTextField control={control} name="student_id" label="Student ID" autoFocus />
@@ -237,7 +204,3 @@ function ResultDialog({ close, examId }: DialogProps) {
     </RecordDialog>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});

@@ -18,7 +18,7 @@ import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
-import { parseWholeNumber } from '../../../core/utils/format';
+import { wholeOr } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { FormTextField } from '../../../core/widgets/FormTextField';
@@ -26,10 +26,9 @@ import { ListBody } from '../../../core/widgets/ListBody';
 import { RecordDialog } from '../../../core/widgets/RecordDialog';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { JsonMap } from '../../../models/json';
+import { inputText, shownText, textId } from '../../../models/plainMaps';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
-import { inputText } from '../campusRecords';
-import { examIdOf, shownText } from './examText';
 import { Icon } from '../../../core/widgets/Icon';
 
 export const EXAM_TYPES: readonly DropdownOption[] = [
@@ -131,7 +130,7 @@ function ExamCard({
     `${shownText(exam, 'exam_type')} • ${shownText(exam, 'department')}` +
     ` • Year ${shownText(exam, 'year')} • ${shownText(exam, 'batch')}`;
   // An edit needs the exam's id as its PUT's target.
-  const id = examIdOf(exam);
+  const id = textId(exam);
   const editable = id !== null && pathSegmentOrNull(id) !== null;
   return (
     <AppCard style={styles.card} padding={0}>
@@ -203,18 +202,17 @@ function ExamDialog({ close, exam }: { close: Close<boolean>; exam?: JsonMap }) 
 
   const _save = () => {
     const v = form.getValues();
-    const year = parseWholeNumber(v.year);
     const body = {
       title: v.title,
       exam_type: examType,
       department: v.department,
       batch: v.batch,
-      year: year.kind === 'number' ? year.value : 1,
+      year: wholeOr(v.year, 1),
       academic_year: v.academic_year,
       start_date: v.start_date,
       end_date: v.end_date,
     };
-    return editing ? updateExam(examIdOf(exam) ?? '', body) : createExam(body);
+    return editing ? updateExam(textId(exam) ?? '', body) : createExam(body);
   };
 
   return (

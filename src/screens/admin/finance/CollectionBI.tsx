@@ -15,7 +15,8 @@ import { IconRow } from '../../../core/widgets/IconRow';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { FeePayment } from '../../../models/FeePayment';
 import type { ScreenProps } from '../../../navigation/routes';
-import { AnalyticsPage, useFiguresLoad } from '../AnalyticsPage';
+import { useFiguresLoad } from '../../../core/ui/useFiguresLoad';
+import { AnalyticsPage } from '../../../core/widgets/AnalyticsPage';
 import { collectionFigures, totalCollected, type GroupLine } from './collectionFigures';
 
 type Loaded = { payments: readonly FeePayment[]; total: number };

@@ -42,6 +42,7 @@ import type { FeeComponentStatus } from '../../../models/FeeComponentStatus';
 import type { FeePayment } from '../../../models/FeePayment';
 import type { FeeStatus } from '../../../models/FeeStatus';
 import { JsonShapeError, type JsonMap } from '../../../models/json';
+import { textOf } from '../../../models/plainMaps';
 import { receivedNumberText } from '../../../models/receivedNumbers';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { Icon } from '../../../core/widgets/Icon';
@@ -49,12 +50,6 @@ import { Icon } from '../../../core/widgets/Icon';
 const SEARCH_LABEL = 'Search Student (name/ID/email)';
 const HINT = 'Search and select a student to view fee status';
 const LOAD_FAILED = 'Failed to load fee status';
-
-/** A text member of a search result, or "" when it is absent or not a text. */
-const textOf = (student: JsonMap, key: string): string => {
-  const value = student[key];
-  return typeof value === 'string' ? value : '';
-};
 
 /**
  * The results offered for the box's text: those whose name or id holds the text, both in

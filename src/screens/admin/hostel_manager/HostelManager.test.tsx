@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GREEN, GREY, ORANGE, RED, RED_400 } from '../../../core/theme/ThemeColors';
-import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
+import type { stubHttp } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { pullToRefresh } from '../../../test/pullToRefresh';
+import { chooseOption, serveRecordLists } from '../../../test/recordTabs';
 import { renderApp } from '../../../test/renderApp';
 import { chipInk, lightInk } from '../../../test/lightInk';
 
@@ -52,18 +53,9 @@ const LISTS: Lists = {
 };
 
 /** Serves the three lists (a `StubReply` is sent as it is) and answers writes with `write`. */
-function serve(
-  lists: Partial<Lists> = {},
-  write: (req: StubRequest) => StubReply | Promise<StubReply> = () => ({ data: {} }),
-) {
+function serve(lists: Partial<Lists> = {}, write?: Parameters<typeof serveRecordLists>[2]) {
   const all = { ...LISTS, ...lists };
-  http = stubHttp((req) => {
-    if (req.method !== 'GET') return write(req);
-    const list = all[req.url.replace('/hostel/', '') as keyof Lists];
-    return list !== null && typeof list === 'object' && !Array.isArray(list)
-      ? (list as StubReply)
-      : { data: list };
-  });
+  http = serveRecordLists('/hostel/', all, write);
   return { http, lists: all };
 }
 
@@ -74,14 +66,6 @@ async function open() {
 
 const field = (label: string) => screen.getByLabelText(label);
 const loads = () => http!.sent('GET', '/hostel/grievances').length;
-
-async function choose(dropdown: string, option: string) {
-  await fireEvent.press(field(dropdown));
-  const items = await screen.findAllByRole('menuitem');
-  const item = items.find((i) => within(i).queryByText(option, { exact: true }));
-  if (!item) throw new Error(`No option ${option}`);
-  await fireEvent.press(item);
-}
 
 describe('HostelManager rows', () => {
   it('shows rooms, allocations and grievances with their defaults and pills', async () => {
@@ -220,7 +204,7 @@ describe('HostelManager room dialog', () => {
     expect(field('Capacity').props.value).toBe('4');
     expect(field('Room Type')).toHaveAccessibilityValue({ text: 'dorm' });
     expect(field('Status')).toHaveAccessibilityValue({ text: 'Vacant' });
-    await choose('Status', 'Maintenance');
+    await chooseOption('Status', 'Maintenance');
     await fireEvent.press(screen.getByText('Update'));
     await waitFor(() => expect(http!.sent('PUT', '/hostel/rooms/R4')).toHaveLength(1));
     expect(http!.sent('PUT', '/hostel/rooms/R4')[0].body).toEqual({
@@ -252,7 +236,7 @@ describe('HostelManager allocation dialog', () => {
       'C-301 (0/4)',
       'A-106 (1/4)',
     ]);
-    await choose('Room', 'C-301 (0/4)');
+    await chooseOption('Room', 'C-301 (0/4)');
     await fireEvent.changeText(field('Start Date (YYYY-MM-DD)'), '2026-07-01');
     await fireEvent.press(screen.getByText('Allocate'));
     await waitFor(() => expect(http!.sent('POST', '/hostel/allocations')).toHaveLength(1));

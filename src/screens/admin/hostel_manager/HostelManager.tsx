@@ -9,34 +9,31 @@ import { IconButton } from 'react-native-paper';
 import { useForm } from 'react-hook-form';
 
 import { addHostelAllocation, HOSTEL_LISTS, resolveGrievance, saveRoom } from '../../../api/hostel';
+import { canAddress } from '../../../api/recordLists';
 import { GREEN, GREY, ORANGE, RED_400 } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { Close } from '../../../core/ui/dialogs';
 import { showError } from '../../../core/ui/messages';
+import { useRecordTabs } from '../../../core/ui/useRecordTabs';
 import { errorText } from '../../../core/utils/errors';
+import { wholeOr } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
-import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
+import { Dropdown, recordOptions, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { FormTextField } from '../../../core/widgets/FormTextField';
-import { RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
+import { dialogTexts, RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
+import { RecordRow } from '../../../core/widgets/RecordRow';
+import { RecordTabsPage } from '../../../core/widgets/RecordTabsPage';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
-import type { ScreenProps } from '../../../navigation/routes';
 import {
-  canAddress,
-  dialogTexts,
   inputText,
-  RecordRow,
-  RecordTabsPage,
-  recordTabPages,
-  recordOptions,
+  nameMap,
   referenceName,
   shownText,
   storedChoice,
-  textId,
-  useRecordTabs,
-  wholeOr,
-} from '../campusRecords';
+} from '../../../models/plainMaps';
+import type { ScreenProps } from '../../../navigation/routes';
 
 /** What a room shows and sends when its floor or capacity is missing or not a whole number. */
 const DEFAULT_FLOOR = 1;
@@ -62,24 +59,14 @@ const capacityText = (room: JsonMap) => shownText(room, 'capacity', String(DEFAU
 const roomLabel = (room: JsonMap) => `${shownText(room, 'block')}-${shownText(room, 'room_no')}`;
 
 export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
+  const records = useRecordTabs(HOSTEL_LISTS);
   const {
     lists: [rooms, allocations, grievances],
-    loading,
     loadAll,
     mounted,
-    refresh,
     open,
-    tab,
-    setTab,
-  } = useRecordTabs(HOSTEL_LISTS);
-  const roomLabels = useMemo(() => {
-    const labels = new Map<string, string>();
-    for (const room of rooms) {
-      const id = textId(room);
-      if (id !== null) labels.set(id, roomLabel(room));
-    }
-    return labels;
-  }, [rooms]);
+  } = records;
+  const roomLabels = useMemo(() => nameMap(rooms, roomLabel), [rooms]);
 
   const _roomDialog = useCallback(
     (room?: JsonMap) => open((close) => <RoomDialog close={close} room={room} />),
@@ -144,36 +131,33 @@ export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
     [_resolveGrievance],
   );
 
-  const { labels, pages } = recordTabPages(
-    [
-      {
-        kind: 'Rooms',
-        items: rooms,
-        renderItem: roomRow,
-        empty: 'No rooms. Add one.',
-        add: { label: 'Add Room', onAdd: () => _roomDialog() },
-      },
-      {
-        kind: 'Allocations',
-        items: allocations,
-        renderItem: allocationRow,
-        empty: 'No allocations. Add one.',
-        add: { label: 'Add Allocation', onAdd: _allocationDialog },
-      },
-      { kind: 'Grievances', items: grievances, renderItem: _grievanceRow, empty: 'No grievances' },
-    ],
-    loading,
-    refresh,
-  );
-
   return (
     <RecordTabsPage
       title="Hostel Manager"
       navigation={navigation}
-      tabs={labels}
-      pages={pages}
-      tab={tab}
-      setTab={setTab}
+      records={records}
+      tabs={[
+        {
+          kind: 'Rooms',
+          items: rooms,
+          renderItem: roomRow,
+          empty: 'No rooms. Add one.',
+          add: { label: 'Add Room', onAdd: () => _roomDialog() },
+        },
+        {
+          kind: 'Allocations',
+          items: allocations,
+          renderItem: allocationRow,
+          empty: 'No allocations. Add one.',
+          add: { label: 'Add Allocation', onAdd: _allocationDialog },
+        },
+        {
+          kind: 'Grievances',
+          items: grievances,
+          renderItem: _grievanceRow,
+          empty: 'No grievances',
+        },
+      ]}
     />
   );
 }

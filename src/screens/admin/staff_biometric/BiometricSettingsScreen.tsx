@@ -28,7 +28,7 @@ import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr, errorText } from '../../../core/utils/errors';
-import { parseWholeNumber } from '../../../core/utils/format';
+import { wholeOr } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
@@ -64,11 +64,6 @@ const EMPTY: Texts = {
 };
 
 type Form = DeviceConfig;
-
-function wholeOr(text: string, fallback: number): number {
-  const reading = parseWholeNumber(text);
-  return reading.kind === 'number' ? reading.value : fallback;
-}
 
 /** The ten keys of a save, in order; fields the connection type hides are sent too. */
 function configBody({ enabled, connection, texts }: Form): DeviceConfigBody {

@@ -4,7 +4,7 @@ import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
-import { pressTwiceAtOnce } from './feeTestKit';
+import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());

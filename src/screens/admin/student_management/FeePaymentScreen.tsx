@@ -8,24 +8,22 @@
  * Amounts of 0 or below go as typed; the server decides on them.
  */
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordFeePayment } from '../../../api/fees';
-import { GREY, NAVY, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable } from '../../../core/theme/readable';
+import { WHITE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr } from '../../../core/utils/errors';
 import { parseAmount } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
-import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { closeWith } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
-import { Icon } from '../../../core/widgets/Icon';
+import { StudentRefCard } from './StudentRefCard';
 
 const options = (values: readonly string[]): DropdownOption[] =>
   values.map((v) => ({ label: v, value: v }));
@@ -48,7 +46,6 @@ const FAILED = 'Failed to record payment';
 export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentScreen'>) {
   const { studentId, studentName } = route.params;
   const theme = useAppTheme();
-  const ink = useReadable();
   const mounted = useMounted();
   const [amount, setAmount] = useState('');
   const [amountError, setAmountError] = useState<string | null>(null);
@@ -103,17 +100,7 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Record Payment" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppCard padding={16} style={styles.card}>
-          <View style={styles.studentRow}>
-            <Icon name="account" size={28} color={ink(NAVY, { graphic: true })} />
-            <View style={styles.studentText}>
-              <Text style={[styles.studentName, { color: theme.colors.onSurface }]}>
-                {studentName}
-              </Text>
-              <Text style={[styles.studentId, { color: ink(GREY) }]}>{studentId}</Text>
-            </View>
-          </View>
-        </AppCard>
+        <StudentRefCard studentId={studentId} studentName={studentName} />
         <Dropdown label="Fee Head" value={head} options={HEADS} onChange={setHead} />
         <AppTextField
           label="Amount Paid (₹)"
@@ -161,10 +148,5 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
-  card: { marginBottom: 16 },
-  studentRow: { flexDirection: 'row', alignItems: 'center' },
-  studentText: { flex: 1, marginLeft: 12 },
-  studentName: { fontSize: 16, fontWeight: '700' },
-  studentId: { fontSize: 12, marginTop: 2 },
   submit: { marginTop: 8 },
 });

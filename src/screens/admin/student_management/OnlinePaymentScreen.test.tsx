@@ -9,7 +9,7 @@ import {
   type RazorpayCheckoutRequest,
 } from '../../../core/utils/razorpayCheckout';
 import { renderApp } from '../../../test/renderApp';
-import { pressTwiceAtOnce } from './feeTestKit';
+import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 
 // The gateway's checkout: each test answers the opened checkout itself.
 jest.mock('../../../core/utils/razorpayCheckout', () => ({ openRazorpayCheckout: jest.fn() }));

@@ -53,6 +53,7 @@ import type { JsonMap } from '../../../models/json';
 import { closeWith, setResult } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
+import { StudentRefCard } from './StudentRefCard';
 
 const HEADS: DropdownOption[] = FEE_HEADS.map((h) => ({ label: h.label, value: h.label }));
 const YEARS: DropdownOption[] = [1, 2, 3, 4].map((y) => ({ label: `Year ${y}`, value: `${y}` }));
@@ -260,17 +261,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
     const locked = paid !== null;
     return (
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AppCard padding={16} style={styles.studentCard}>
-          <View style={styles.studentRow}>
-            <Icon name="account" size={28} color={ink(NAVY, { graphic: true })} />
-            <View style={styles.studentText}>
-              <Text style={[styles.studentName, { color: theme.colors.onSurface }]}>
-                {studentName}
-              </Text>
-              <Text style={[styles.grey, { color: ink(GREY) }, styles.small]}>{studentId}</Text>
-            </View>
-          </View>
-        </AppCard>
+        <StudentRefCard studentId={studentId} studentName={studentName} />
         <Dropdown
           label="Fee Head"
           value={headName}
@@ -379,12 +370,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
 const styles = StyleSheet.create({
   page: { flex: 1 },
   form: { padding: 16, paddingBottom: 32 },
-  studentCard: { marginBottom: 16 },
-  studentRow: { flexDirection: 'row', alignItems: 'center' },
-  studentText: { flex: 1, marginLeft: 12 },
-  studentName: { fontSize: 16, fontWeight: '700' },
   grey: {},
-  small: { fontSize: 12, marginTop: 2 },
   wide: { alignSelf: 'stretch', borderRadius: 12, marginTop: 12 },
   tall: { height: 50 },
   scanTitle: { fontWeight: '700', marginTop: 24, marginBottom: 12 },

@@ -5,7 +5,7 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AuthImage } from '../../../core/widgets/AuthImage';
+import { RoundPhoto } from '../../../core/widgets/AuthImage';
 import type { Student } from '../../../models/Student';
 
 /** The first character of the name upper-cased, or "?" for an empty name. */
@@ -35,13 +35,10 @@ export function StudentAvatar({ student, size, background, color }: Props) {
   if (student.photo === '') return initial;
   return (
     <View style={circle}>
-      <AuthImage
+      <RoundPhoto
         fileId={student.photo}
-        width={size}
-        height={size}
-        fit="cover"
-        borderRadius={size / 2}
-        fallback={() => initial}
+        size={size}
+        fallback={initial}
         accessibilityLabel={`Photo of ${student.name}`}
       />
     </View>

@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GREEN, RED_400 } from '../../../core/theme/ThemeColors';
-import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
+import type { stubHttp } from '../../../api/httpStub';
 import { currentMessage } from '../../../core/ui/messages';
 import type { JsonMap } from '../../../models/json';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { pullToRefresh } from '../../../test/pullToRefresh';
+import { chooseOption, serveRecordLists } from '../../../test/recordTabs';
 import { renderApp } from '../../../test/renderApp';
 import { chipInk } from '../../../test/lightInk';
 
@@ -68,16 +69,10 @@ const LISTS: Lists = {
  */
 function serve(
   lists: Partial<Record<keyof Lists, unknown>> = {},
-  write: (req: StubRequest) => StubReply | Promise<StubReply> = () => ({ data: {} }),
+  write?: Parameters<typeof serveRecordLists>[2],
 ) {
   const all = { ...LISTS, ...lists };
-  http = stubHttp((req) => {
-    if (req.method !== 'GET') return write(req);
-    const list = all[req.url.replace('/transport/', '') as keyof Lists];
-    return list !== null && typeof list === 'object' && !Array.isArray(list)
-      ? (list as StubReply)
-      : { data: list };
-  });
+  http = serveRecordLists('/transport/', all, write);
   return { http, lists: all };
 }
 
@@ -94,14 +89,6 @@ const writes = (method: string, url: string) => http!.sent(method, url);
 async function menuLabels() {
   const titles = await screen.findAllByTestId('menu-item-title');
   return titles.map((t) => t.props.children as string);
-}
-
-async function choose(dropdown: string, option: string) {
-  await fireEvent.press(field(dropdown));
-  const items = await screen.findAllByRole('menuitem');
-  const item = items.find((i) => within(i).queryByText(option, { exact: true }));
-  if (!item) throw new Error(`No option ${option}`);
-  await fireEvent.press(item);
 }
 
 async function openDialog(fab: string) {
@@ -243,7 +230,7 @@ describe('TransportManager assignments', () => {
       serve();
       await open();
       await fireEvent.press(screen.getByLabelText(pencil));
-      await choose(choice, 'None');
+      await chooseOption(choice, 'None');
       await fireEvent.press(screen.getByText('Update'));
       await waitFor(() => expect(writes('PUT', path)).toHaveLength(1));
       const { id: _id, [key]: _cleared, ...kept } = record;
@@ -273,7 +260,7 @@ describe('TransportManager assignments', () => {
     expect(field('Assigned Bus')).toHaveAccessibilityValue({ text: 'None' });
     await fireEvent.press(field('Assigned Bus'));
     expect(await menuLabels()).toEqual(['None', 'TN-01', 'TN-02', 'TN-03']);
-    await choose('Assigned Bus', 'TN-02');
+    await chooseOption('Assigned Bus', 'TN-02');
     await fireEvent.press(screen.getByText('Create'));
     await waitFor(() => expect(writes('POST', '/transport/drivers')).toHaveLength(1));
     expect(writes('POST', '/transport/drivers')[0].body).toEqual({
@@ -310,7 +297,7 @@ describe('TransportManager allocation dialog', () => {
     serve();
     await open();
     await fillAllocation(typed);
-    await choose('Route', 'Lake Line');
+    await chooseOption('Route', 'Lake Line');
     await fireEvent.press(screen.getByText('Create'));
     await waitFor(() => expect(writes('POST', '/transport/allocations')).toHaveLength(1));
     expect(writes('POST', '/transport/allocations')[0].body).toEqual({
@@ -325,7 +312,7 @@ describe('TransportManager allocation dialog', () => {
     serve();
     await open();
     await fillAllocation(typed);
-    await choose('Route', 'Lake Line');
+    await chooseOption('Route', 'Lake Line');
     await fireEvent.press(screen.getByText('Create'));
     expect(await screen.findByText('Enter a valid amount')).toBeTruthy();
     expect(writes('POST', '/transport/allocations')).toHaveLength(0);

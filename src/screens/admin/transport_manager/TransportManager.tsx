@@ -13,31 +13,27 @@ import {
   saveRoute,
   TRANSPORT_LISTS,
 } from '../../../api/transport';
+import { canAddress } from '../../../api/recordLists';
 import { GREEN, RED_400 } from '../../../core/theme/ThemeColors';
 import type { Close } from '../../../core/ui/dialogs';
-import { parseAmount } from '../../../core/utils/format';
-import { Dropdown } from '../../../core/widgets/Dropdown';
+import { useRecordTabs } from '../../../core/ui/useRecordTabs';
+import { amountOr, parseAmount, wholeOr } from '../../../core/utils/format';
+import { Dropdown, recordOptions } from '../../../core/widgets/Dropdown';
 import { FormTextField } from '../../../core/widgets/FormTextField';
-import { RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
+import { OptionalChoice } from '../../../core/widgets/OptionalChoice';
+import { dialogTexts, RecordDialog, whenValid } from '../../../core/widgets/RecordDialog';
+import { RecordRow } from '../../../core/widgets/RecordRow';
+import { RecordTabsPage } from '../../../core/widgets/RecordTabsPage';
 import type { JsonMap } from '../../../models/json';
-import type { ScreenProps } from '../../../navigation/routes';
 import {
-  canAddress,
-  dialogTexts,
   hasReference,
   inputText,
   nameMap,
-  OptionalChoice,
-  RecordRow,
-  RecordTabsPage,
-  recordTabPages,
-  recordOptions,
   referenceName,
   shownText,
   storedChoice,
-  useRecordTabs,
-  wholeOr,
-} from '../campusRecords';
+} from '../../../models/plainMaps';
+import type { ScreenProps } from '../../../navigation/routes';
 
 /** Seats of a bus whose capacity is not typed as a whole number. */
 const DEFAULT_CAPACITY = 50;
@@ -49,14 +45,11 @@ function _statusChip(record: JsonMap) {
 }
 
 export function TransportManager({ navigation }: ScreenProps<'TransportManager'>) {
+  const records = useRecordTabs(TRANSPORT_LISTS);
   const {
     lists: [buses, drivers, routes, allocations],
-    loading,
-    refresh,
     open,
-    tab,
-    setTab,
-  } = useRecordTabs(TRANSPORT_LISTS);
+  } = records;
   const _busNameMap = useMemo(() => nameMap(buses, 'bus_no'), [buses]);
   const _driverNameMap = useMemo(() => nameMap(drivers, 'name'), [drivers]);
   const routeNames = useMemo(() => nameMap(routes, 'route_name'), [routes]);
@@ -141,49 +134,41 @@ export function TransportManager({ navigation }: ScreenProps<'TransportManager'>
     [routeNames],
   );
 
-  const { labels, pages } = recordTabPages(
-    [
-      {
-        kind: 'Buses',
-        items: buses,
-        renderItem: busRow,
-        empty: 'No buses. Add one.',
-        add: { label: 'Add Bus', onAdd: () => _busDialog() },
-      },
-      {
-        kind: 'Drivers',
-        items: drivers,
-        renderItem: driverRow,
-        empty: 'No drivers. Add one.',
-        add: { label: 'Add Driver', onAdd: () => _driverDialog() },
-      },
-      {
-        kind: 'Routes',
-        items: routes,
-        renderItem: routeRow,
-        empty: 'No routes. Add one.',
-        add: { label: 'Add Route', onAdd: () => _routeDialog() },
-      },
-      {
-        kind: 'Allocations',
-        items: allocations,
-        renderItem: allocationRow,
-        empty: 'No allocations. Add one.',
-        add: { label: 'Add Allocation', onAdd: _allocationDialog },
-      },
-    ],
-    loading,
-    refresh,
-  );
-
   return (
     <RecordTabsPage
       title="Transport Manager"
       navigation={navigation}
-      tabs={labels}
-      pages={pages}
-      tab={tab}
-      setTab={setTab}
+      records={records}
+      tabs={[
+        {
+          kind: 'Buses',
+          items: buses,
+          renderItem: busRow,
+          empty: 'No buses. Add one.',
+          add: { label: 'Add Bus', onAdd: () => _busDialog() },
+        },
+        {
+          kind: 'Drivers',
+          items: drivers,
+          renderItem: driverRow,
+          empty: 'No drivers. Add one.',
+          add: { label: 'Add Driver', onAdd: () => _driverDialog() },
+        },
+        {
+          kind: 'Routes',
+          items: routes,
+          renderItem: routeRow,
+          empty: 'No routes. Add one.',
+          add: { label: 'Add Route', onAdd: () => _routeDialog() },
+        },
+        {
+          kind: 'Allocations',
+          items: allocations,
+          renderItem: allocationRow,
+          empty: 'No allocations. Add one.',
+          add: { label: 'Add Allocation', onAdd: _allocationDialog },
+        },
+      ]}
     />
   );
 }
@@ -330,12 +315,11 @@ function AllocationDialog({
   const checked = whenValid(form, (v) => {
     // Checked at the press, so the route chosen last counts.
     if (routeId === null) return Promise.resolve(false);
-    const fee = parseAmount(v.fee);
     return addTransportAllocation({
       student_id: v.student_id,
       route_id: routeId,
       pickup_point: v.pickup_point,
-      fee: fee.kind === 'number' ? fee.value : 0,
+      fee: amountOr(v.fee, 0),
     });
   });
   return (

@@ -3,17 +3,9 @@ import { screen, within } from '@testing-library/react-native';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
+import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { renderApp } from '../../../test/renderApp';
 import { lightInk } from '../../../test/lightInk';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());

@@ -15,8 +15,8 @@ import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { receivedNumberText } from '../../../models/receivedNumbers';
 import type { ScreenProps } from '../../../navigation/routes';
-import { LoadingFrame } from '../LoadingFrame';
-import { PercentBar } from './PercentBar';
+import { LoadingFrame } from '../../../core/widgets/LoadingFrame';
+import { PercentBar } from '../../../core/widgets/PercentBar';
 
 export const ATTENDANCE_TYPES = ['theory', 'practical', 'clinical'] as const;
 

@@ -4,17 +4,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 
 import { stubHttp, type StubReply } from '../../../api/httpStub';
-import { User } from '../../../models/User';
+import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
 
 const slot = (day: unknown, time: string, subject: string, more: object = {}) => ({
   day_of_week: day,

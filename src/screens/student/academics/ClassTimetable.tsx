@@ -19,7 +19,7 @@ import { TabPager } from '../../../core/widgets/TabPager';
 import { TabStrip } from '../../../core/widgets/TabStrip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { replyText } from '../portalReplies';
+import { replyText } from '../../../models/plainMaps';
 
 /** The day tabs; a label's position plus 1 is its day number. */
 export const DAY_LABELS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;

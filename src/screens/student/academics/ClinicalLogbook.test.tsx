@@ -4,19 +4,11 @@ import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStu
 import { GREEN, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { localDate } from '../../../core/utils/format';
-import { User } from '../../../models/User';
+import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
 import { lightInk } from '../../../test/lightInk';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
 
 const entry = (procedure: string, status?: string) => ({
   procedure,

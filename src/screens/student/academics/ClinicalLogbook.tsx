@@ -25,8 +25,8 @@ import { RowCard } from '../../../core/widgets/RowCard';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { replyText } from '../portalReplies';
-import { PullableEmpty } from './PullableEmpty';
+import { replyText } from '../../../models/plainMaps';
+import { PullableEmpty } from '../../../core/widgets/PullableEmpty';
 
 /** The fields of the dialog, in the order "Save" posts them, each exactly as typed. */
 const FIELDS: readonly (readonly [key: keyof ClinicalLogBody, label: string])[] = [

@@ -2,18 +2,10 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN, GREY, NAVY, TEAL } from '../../../core/theme/ThemeColors';
-import { User } from '../../../models/User';
+import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
 import { chipInk } from '../../../test/lightInk';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'BPT',
-});
 
 const rotation = (department: string, status?: string) => ({
   department,

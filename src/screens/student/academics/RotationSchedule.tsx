@@ -17,8 +17,8 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { replyText } from '../portalReplies';
-import { PullableEmpty } from './PullableEmpty';
+import { replyText } from '../../../models/plainMaps';
+import { PullableEmpty } from '../../../core/widgets/PullableEmpty';
 
 /** The status colour, by the lower-cased status: completed, in progress, upcoming, other. */
 export function rotationStatusColor(status: string): string {

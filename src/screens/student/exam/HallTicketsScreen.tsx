@@ -17,8 +17,8 @@ import { ListBody } from '../../../core/widgets/ListBody';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { LoadingFrame } from '../LoadingFrame';
-import { replyText } from '../portalReplies';
+import { LoadingFrame } from '../../../core/widgets/LoadingFrame';
+import { replyText } from '../../../models/plainMaps';
 import { Icon } from '../../../core/widgets/Icon';
 
 const NONE: JsonMap[] = [];

@@ -18,8 +18,8 @@ import { NavyHeading } from '../../../core/widgets/NavyHeading';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { LoadingFrame } from '../LoadingFrame';
-import { replyText } from '../portalReplies';
+import { LoadingFrame } from '../../../core/widgets/LoadingFrame';
+import { replyText } from '../../../models/plainMaps';
 
 export type Grouping = 'exam' | 'subject';
 

@@ -16,8 +16,8 @@ import { NavyHeading } from '../../../core/widgets/NavyHeading';
 import { isJsonMap, type JsonMap } from '../../../models/json';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
-import { LoadingFrame } from '../LoadingFrame';
-import { replyText } from '../portalReplies';
+import { LoadingFrame } from '../../../core/widgets/LoadingFrame';
+import { replyText } from '../../../models/plainMaps';
 import { moneyOr0 } from './moneyText';
 
 const _load = () => getMyFeeStatus();

@@ -15,8 +15,8 @@ import { IconRow } from '../../../core/widgets/IconRow';
 import { ListBody } from '../../../core/widgets/ListBody';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { LoadingFrame } from '../LoadingFrame';
-import { replyText } from '../portalReplies';
+import { LoadingFrame } from '../../../core/widgets/LoadingFrame';
+import { replyText } from '../../../models/plainMaps';
 import { moneyOr0 } from './moneyText';
 
 const NO_PAYMENTS: JsonMap[] = [];

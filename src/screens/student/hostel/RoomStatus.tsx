@@ -14,8 +14,8 @@ import { AppCard } from '../../../core/widgets/AppCard';
 import { EmptySentence } from '../../../core/widgets/ListBody';
 import type { ScreenProps } from '../../../navigation/routes';
 import { hasAllocation } from '../allocationReply';
-import { LoadingFrame } from '../LoadingFrame';
-import { replyText } from '../portalReplies';
+import { LoadingFrame } from '../../../core/widgets/LoadingFrame';
+import { replyText } from '../../../models/plainMaps';
 import { Icon } from '../../../core/widgets/Icon';
 
 const _load = () => getMyHostelAllocation();

@@ -3,19 +3,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { GREEN, GREY, RED_400, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
+import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { clockAt } from '../../../test/fixedClock';
 import { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
 import { renderApp } from '../../../test/renderApp';
 import { lightInk } from '../../../test/lightInk';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'Physiotherapy',
-});
 
 // 12:00 local time on 3 July 2026; stamps without a zone are local time.
 const NOW = new Date(2026, 6, 3, 12, 0, 0);

@@ -31,7 +31,7 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { parseIsoDateTime } from '../../../models/isoDateTime';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { replyText } from '../portalReplies';
+import { replyText } from '../../../models/plainMaps';
 
 export const CATEGORIES = [
   'Plumbing',

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { User } from '../../../models/User';
+import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { copyText } from '../../../platform/clipboard';
 import { renderApp } from '../../../test/renderApp';
 
@@ -14,14 +14,6 @@ let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => {
   http?.restore();
   copied.mockReset();
-});
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'Physiotherapy',
 });
 
 const RECORD = {

@@ -20,8 +20,8 @@ import { AppBarAction } from '../../../core/widgets/ScreenAppBar';
 import type { JsonMap } from '../../../models/json';
 import type { Nav } from '../../../navigation/routes';
 import { copyText } from '../../../platform/clipboard';
-import { LoadingFrame } from '../LoadingFrame';
-import { replyText } from '../portalReplies';
+import { LoadingFrame } from '../../../core/widgets/LoadingFrame';
+import { replyText } from '../../../models/plainMaps';
 
 /** The rows under the name, in order: label and key. */
 export const PROFILE_ROWS: readonly (readonly [label: string, key: string])[] = [

@@ -2,19 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
 import { GREEN, ORANGE, RED } from '../../../core/theme/ThemeColors';
-import { User } from '../../../models/User';
+import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { clockAt } from '../../../test/fixedClock';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
 import { chipInk, lightInk } from '../../../test/lightInk';
-
-const STUDENT = new User({
-  id: 'STU001',
-  name: 'Ananya Rao',
-  email: 'student@tesvar.test',
-  role: 'student',
-  department: 'Physiotherapy',
-});
 
 const ISSUES = [
   { book_id: 'BK002', issue_date: '2026-06-16', due_date: '2026-06-30', status: 'overdue' },

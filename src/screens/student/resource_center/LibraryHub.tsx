@@ -25,7 +25,7 @@ import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
 import type { ScreenProps } from '../../../navigation/routes';
-import { replyText } from '../portalReplies';
+import { replyText } from '../../../models/plainMaps';
 import { _dueColor, _fmtDate } from './libraryDates';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { Icon } from '../../../core/widgets/Icon';

@@ -17,8 +17,8 @@ import { DiagonalGradient } from '../../../core/widgets/DiagonalGradient';
 import { EmptySentence } from '../../../core/widgets/ListBody';
 import type { ScreenProps } from '../../../navigation/routes';
 import { hasAllocation } from '../allocationReply';
-import { LoadingFrame } from '../LoadingFrame';
-import { replyText } from '../portalReplies';
+import { LoadingFrame } from '../../../core/widgets/LoadingFrame';
+import { replyText } from '../../../models/plainMaps';
 import { Icon } from '../../../core/widgets/Icon';
 
 const _load = () => getMyTransportAllocation();

@@ -1,11 +1,14 @@
 /**
- * The empty state of a student's list page: its sentence centred in grey in an area that
- * can still be pulled down to load again.
+ * The empty state of a list that can still be pulled down to load again: its sentence
+ * centred in grey (`ListBody`'s own empty sentence cannot be pulled).
+ *
+ *   <ListBody loading={loading} items={logs} renderItem={renderLog}
+ *     empty={<PullableEmpty text="No log entries yet." onRefresh={reload} />} />
  */
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { useReadable } from '../../../core/theme/readable';
-import { GREY } from '../../../core/theme/ThemeColors';
+import { useReadable } from '../theme/readable';
+import { GREY } from '../theme/ThemeColors';
 
 export function PullableEmpty({ text, onRefresh }: { text: string; onRefresh: () => void }) {
   const ink = useReadable();

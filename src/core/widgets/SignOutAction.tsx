@@ -1,8 +1,8 @@
-import { useAuthService } from '../core/ui/services';
-import { useMounted } from '../core/ui/useMounted';
-import { AppBarAction } from '../core/widgets/ScreenAppBar';
-import type { Nav } from '../navigation/routes';
-import { signOut } from '../navigation/signOut';
+import { useAuthService } from '../ui/services';
+import { useMounted } from '../ui/useMounted';
+import { AppBarAction } from './ScreenAppBar';
+import type { Nav } from '../../navigation/routes';
+import { signOut } from '../../navigation/signOut';
 
 /** A dashboard's app-bar logout: the common sign-out, named "Sign out". */
 export function SignOutAction({ navigation }: { navigation: Nav }) {

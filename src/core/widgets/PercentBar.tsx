@@ -4,8 +4,8 @@
  */
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAppTheme } from '../../../core/theme/useAppTheme';
-import { barValue } from '../../../core/widgets/barValue';
+import { useAppTheme } from '../theme/useAppTheme';
+import { barValue } from './barValue';
 
 const LIGHT_GREY = '#E0E0E0';
 

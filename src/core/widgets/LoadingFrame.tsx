@@ -1,13 +1,18 @@
 /**
- * The frame of a single-reply student page: while it loads, only a centred spinner
- * fills the page (no title bar); then the title bar with its actions above the body.
+ * The frame of a page that loads one reply and shows nothing of itself before it came
+ * (the student portal's read-only pages): while it loads, only a centred spinner fills
+ * the page (no title bar); then the title bar with its actions above the body.
+ *
+ *   <LoadingFrame loading={loading} title="Hall Tickets" navigation={navigation}>
+ *     <ListBody loading={false} items={tickets ?? NONE} renderItem={renderTicket} empty="..." />
+ *   </LoadingFrame>
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { useAppTheme } from '../../core/theme/useAppTheme';
-import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
+import { useAppTheme } from '../theme/useAppTheme';
+import { ScreenAppBar } from './ScreenAppBar';
 import type { Nav } from '../../navigation/routes';
 
 type Props = {

@@ -1,2 +1,0 @@
-/** For the fee screens' tests. */
-export { pressTwiceAtOnce } from '../../../test/pressTwiceAtOnce';
