@@ -27,7 +27,7 @@ module.exports = {
   projects: [
     {
       displayName: 'unit',
-      testEnvironment: 'node',
+      testEnvironment: '<rootDir>/jest.env.unit.js',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/e2e/fake-api/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       setupFilesAfterEnv: ['<rootDir>/jest.quiet.ts'],
