@@ -73,19 +73,6 @@ const CSS_COLOUR_NAME =
   '/^(white|black|red|green|blue|gr[ae]y|orange|yellow|purple|pink|brown|navy|teal)$/i';
 const COLOURS_BY_NAME = {
   files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
-  // TEMPORARY: pages still being rebuilt on the kit in their own branch, which names
-  // their colours itself. Remove this list when that work is merged.
-  ignores: [
-    'src/screens/student/**',
-    'src/screens/staff/LeaveManager*',
-    'src/screens/admin/finance/CollectionBI*',
-    'src/screens/admin/finance/PaymentsTab*',
-    'src/screens/admin/student_management/StudentDetailScreen*',
-    'src/screens/admin/student_management/useStudentFiles*',
-    'src/screens/admin/student_management/StudentDocumentsScreen*',
-    'src/screens/admin/student_management/FeeStructureScreen*',
-    'src/screens/admin/settings/DocumentTypeConfigScreen*',
-  ],
   rules: {
     'no-restricted-syntax': [
       'error',
