@@ -60,8 +60,10 @@ const SCREENS_USE_RESOURCE_MODULES = {
   },
 };
 
-// Screens draw fixed colours by name, from src/core/theme/ThemeColors.ts, and translucent
-// ones with withOpacity: no hex colour, rgb()/rgba() or named CSS colour of their own.
+// Screens and the kit (src/core/widgets, src/core/ui, src/widgets), tests included, draw
+// fixed colours by name, from src/core/theme/ThemeColors.ts, and translucent ones with
+// withOpacity: no hex colour, rgb()/rgba() or named CSS colour of their own. The theme's
+// own tables in src/core/theme/ hold the values.
 const COLOUR_MESSAGE =
   'Take fixed colours from src/core/theme/ThemeColors.ts (WHITE, NAVY, GREY...) and translucent ones from withOpacity.';
 // A text that is a hex colour ('#FFF', '#2A3F73'), or holds one of six or eight digits
@@ -72,19 +74,11 @@ const CSS_COLOUR_FUNCTION = '/\\b(rgba?|hsla?)\\(/';
 const CSS_COLOUR_NAME =
   '/^(white|black|red|green|blue|gr[ae]y|orange|yellow|purple|pink|brown|navy|teal)$/i';
 const COLOURS_BY_NAME = {
-  files: ['src/screens/**/*.{js,jsx,ts,tsx}'],
-  // TEMPORARY: pages still being rebuilt on the kit in their own branch, which names
-  // their colours itself. Remove this list when that work is merged.
-  ignores: [
-    'src/screens/student/**',
-    'src/screens/staff/LeaveManager*',
-    'src/screens/admin/finance/CollectionBI*',
-    'src/screens/admin/finance/PaymentsTab*',
-    'src/screens/admin/student_management/StudentDetailScreen*',
-    'src/screens/admin/student_management/useStudentFiles*',
-    'src/screens/admin/student_management/StudentDocumentsScreen*',
-    'src/screens/admin/student_management/FeeStructureScreen*',
-    'src/screens/admin/settings/DocumentTypeConfigScreen*',
+  files: [
+    'src/screens/**/*.{js,jsx,ts,tsx}',
+    'src/core/widgets/**/*.{js,jsx,ts,tsx}',
+    'src/core/ui/**/*.{js,jsx,ts,tsx}',
+    'src/widgets/**/*.{js,jsx,ts,tsx}',
   ],
   rules: {
     'no-restricted-syntax': [

@@ -3,8 +3,8 @@
  * ones: screens stay on top (only the registry and tests outside src/screens import
  * them, the lower floors never do), icons come from the app's own icon set, and no
  * module imports itself round a cycle; screens reach the server only through the resource
- * modules and take their colours by name from the theme; a role's pages and their tests
- * import nothing from another role's folder.
+ * modules, and they and the kit take their colours by name from the theme; a role's pages
+ * and their tests import nothing from another role's folder.
  */
 import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
@@ -156,8 +156,35 @@ const CASES: Case[] = [
     source: COLOUR("'Room #101, invoice #1234'"),
     refusedBy: null,
   },
+  ...[
+    ['core/widgets', 'KitHexColour.tsx', "'#E0E0E0'"],
+    ['core/widgets', 'KitHexColour.test.tsx', "'#4CAF50'"],
+    ['core/ui', 'HostScrim.tsx', "'rgba(0, 0, 0, 0.5)'"],
+    ['widgets', 'DialogHexColour.tsx', "'#FFFFFF'"],
+  ].map(([dir, name, value]) => ({
+    file: probe(dir, name),
+    source: COLOUR(value),
+    refusedBy: 'no-restricted-syntax',
+  })),
+  {
+    file: probe('widgets', 'CssColourName.tsx'),
+    source: "export const style = { backgroundColor: 'black' };\n",
+    refusedBy: 'no-restricted-syntax',
+  },
+  {
+    file: probe('core/ui', 'NamedColour.tsx'),
+    source:
+      "import { withOpacity } from '../theme/AppTheme';\nimport { BLACK } from '../theme/ThemeColors';\nexport const scrim = withOpacity(BLACK, 0.5);\n",
+    refusedBy: null,
+  },
   {
     file: probe('core/theme', 'Palette.ts'),
+    source: COLOUR("'#2A3F73'"),
+    refusedBy: null,
+  },
+  {
+    // A value handed to the payment gateway, not a colour the app draws.
+    file: probe('core/utils', 'GatewayColour.ts'),
     source: COLOUR("'#2A3F73'"),
     refusedBy: null,
   },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { stubHttp } from '../api/httpStub';
+import { GREEN, RED } from '../core/theme/ThemeColors';
 import { currentMessage } from '../core/ui/messages';
 import { renderApp } from '../test/renderApp';
 import { showChangePasswordDialog } from './ChangePasswordDialog';
@@ -30,7 +31,7 @@ describe('ChangePasswordDialog', () => {
     await fireEvent.changeText(screen.getByLabelText('New Password'), next);
     await fireEvent.changeText(screen.getByLabelText('Confirm New Password'), confirm);
     await pressChange();
-    expect(currentMessage()).toMatchObject({ text: message, color: '#F44336' });
+    expect(currentMessage()).toMatchObject({ text: message, color: RED });
     expect(http.requests).toHaveLength(0);
     expect(screen.getByLabelText('Current Password')).toBeTruthy();
   });
@@ -49,7 +50,7 @@ describe('ChangePasswordDialog', () => {
     });
     expect(currentMessage()).toMatchObject({
       text: 'Password changed successfully',
-      color: '#4CAF50',
+      color: GREEN,
     });
     expect(screen.queryByLabelText('Current Password')).toBeNull();
   });
@@ -64,7 +65,7 @@ describe('ChangePasswordDialog', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Current password is incorrect',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(screen.getByLabelText('Current Password').props.value).toBe('bad');

@@ -1,8 +1,9 @@
 import * as ThemeColors from './ThemeColors';
 
 /**
- * The fixed colours at the values they are designed with. The pages' tests compare what
- * is drawn with these names, so the values themselves are held here, once.
+ * The fixed colours at the values they are designed with. The pages' and the kit's tests
+ * compare what is drawn with these names, so the values themselves are held here, once:
+ * every name the theme exports, and no other.
  */
 const DESIGNED = {
   NAVY: '#2A3F73',
@@ -11,6 +12,8 @@ const DESIGNED = {
   BLACK: '#000000',
   DEEP_BLUE: '#003D8F',
   BURNT_ORANGE: '#D4531A',
+  LIGHT_NAVY: '#3F5A9A',
+  PALE_GREY: '#F7F8FA',
   SWATCH_NAVY: '#00245A',
   SWATCH_ORANGE: '#F26522',
   SUCCESS_GREEN: '#2E9E6B',
@@ -31,6 +34,7 @@ const DESIGNED = {
   AMBER_700: '#FFA000',
   GREEN: '#4CAF50',
   GREEN_600: '#43A047',
+  GREEN_800: '#2E7D32',
   TEAL_600: '#00897B',
   TEAL_800: '#00695C',
   CYAN_600: '#00ACC1',
@@ -44,6 +48,7 @@ const DESIGNED = {
   BROWN_400: '#8D6E63',
   BLUE_GREY_600: '#546E7A',
   BLUE_GREY_900: '#263238',
+  GREY_100: '#F5F5F5',
   GREY_200: '#EEEEEE',
   GREY_300: '#E0E0E0',
   GREY_500: '#9E9E9E',
@@ -52,5 +57,8 @@ const DESIGNED = {
 };
 
 it('holds every fixed colour at its designed value', () => {
-  expect(ThemeColors).toMatchObject(DESIGNED);
+  const named = Object.fromEntries(
+    Object.entries(ThemeColors).filter(([, value]) => typeof value === 'string'),
+  );
+  expect(named).toEqual(DESIGNED);
 });

@@ -38,13 +38,22 @@ export const ORANGE = '#FF9800';
 export const BLUE = '#2196F3';
 export const PURPLE = '#9C27B0';
 
-/** Plain white and black: text, icons and translucent layers on coloured headers, white cards. */
+/**
+ * Plain white and black: text and icons on coloured fills, white cards and drawers, and
+ * (through `withOpacity`) translucent layers on headers, shadows, and the scrims behind
+ * dialogs and drawers.
+ */
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
 
 /** The far ends of the header gradients that start at navy or at teal. */
 export const DEEP_BLUE = '#003D8F';
 export const BURNT_ORANGE = '#D4531A';
+/** A lighter navy: the far end of the student record's header gradient. */
+export const LIGHT_NAVY = '#3F5A9A';
+
+/** The light grey fill of the light theme's page, and of the library's search field. */
+export const PALE_GREY = '#F7F8FA';
 
 /**
  * The theme page's swatches of preset 0 ("Navy & Orange"): the college's navy and orange,
@@ -75,6 +84,7 @@ export const DEEP_ORANGE = '#FF5722';
 export const ORANGE_900 = '#E65100';
 export const AMBER_700 = '#FFA000';
 export const GREEN_600 = '#43A047';
+export const GREEN_800 = '#2E7D32';
 export const TEAL_600 = '#00897B';
 export const TEAL_800 = '#00695C';
 export const CYAN_600 = '#00ACC1';
@@ -88,22 +98,11 @@ export const BLUE_GREY_600 = '#546E7A';
 export const BLUE_GREY_900 = '#263238';
 /**
  * The toolkit's greys: 900 for dark text on white, 500 for muted pills and captions, 300
- * for hairlines and borders.
+ * for hairlines, borders and the percent bar's track, 200 for the empty part of the other
+ * progress bars, 100 for a timetable's break.
  */
 export const GREY_900 = '#212121';
 export const GREY_500 = '#9E9E9E';
 export const GREY_300 = '#E0E0E0';
-/** The toolkit's grey, shade 200: the empty part of a progress bar. */
 export const GREY_200 = '#EEEEEE';
-
-/*
- * Further fixed colours of the student portal, the leave page, the fee and document
- * pages and their kit pieces.
- */
-/** A lighter navy: the far end of the student record's header gradient. */
-export const LIGHT_NAVY = '#3F5A9A';
-/** The light grey fill of the light theme's page, and of the library's search field. */
-export const PALE_GREY = '#F7F8FA';
-/** Other shades of the toolkit's palette, by shade. */
-export const GREEN_800 = '#2E7D32';
 export const GREY_100 = '#F5F5F5';

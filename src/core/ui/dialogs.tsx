@@ -32,6 +32,8 @@ import {
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { withOpacity } from '../theme/AppTheme';
+import { BLACK } from '../theme/ThemeColors';
 import { createStore } from './store';
 
 export type Close<T> = (value?: T) => void;
@@ -250,7 +252,7 @@ function SheetFrame({ entry }: { entry: Entry }) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: withOpacity(BLACK, 0.5) },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   bottom: { justifyContent: 'flex-end' },
   dialog: {

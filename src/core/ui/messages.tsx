@@ -2,8 +2,8 @@
  * Message bars: one at a time, floating (radius 12) above dialogs and pages, 4 s by
  * default. A bar with an action stays until its action is tapped or it is dismissed.
  *
- *   showSuccess('Saved');          // green #4CAF50
- *   showError('Failed to save');   // red #F44336
+ *   showSuccess('Saved');          // on GREEN
+ *   showError('Failed to save');   // on RED
  *   showMessage(text, { color, durationMs, action: { label, onPress } });
  */
 import { useSyncExternalStore } from 'react';
@@ -11,7 +11,7 @@ import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { useReadableFill } from '../theme/readable';
-import { GREEN, RED } from '../theme/ThemeColors';
+import { GREEN, RED, WHITE } from '../theme/ThemeColors';
 import { createStore } from './store';
 
 export type MessageOptions = {
@@ -67,13 +67,13 @@ export function MessageHost() {
           message.action && {
             label: message.action.label,
             onPress: () => message.action?.onPress?.(),
-            textColor: '#FFFFFF',
+            textColor: WHITE,
           }
         }
         // A coloured bar carries white text; in dark mode its colour darkens until
         // that text reads (light mode keeps the colour as given).
         style={[styles.bar, message.color ? { backgroundColor: fill(message.color) } : null]}
-        theme={message.color ? { colors: { inverseOnSurface: '#FFFFFF' } } : undefined}
+        theme={message.color ? { colors: { inverseOnSurface: WHITE } } : undefined}
         accessibilityLiveRegion="polite"
       >
         {message.text}

@@ -6,6 +6,8 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { withOpacity } from '../theme/AppTheme';
+import { BLACK } from '../theme/ThemeColors';
 import { useAppTheme } from '../theme/useAppTheme';
 
 type Props = {
@@ -17,7 +19,7 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const SHADOW = 'rgba(0, 0, 0, 0.08)';
+const SHADOW = withOpacity(BLACK, 0.08);
 
 /** The shadow of a raised surface: Android's elevation, a CSS box shadow on the web. */
 function shadowOf(elevation: number): ViewStyle {

@@ -8,9 +8,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useReadableFill } from '../theme/readable';
+import { WHITE } from '../theme/ThemeColors';
 import { useAppTheme } from '../theme/useAppTheme';
-
-const WHITE = '#FFFFFF';
 
 type Props<T extends string> = {
   options: readonly T[];

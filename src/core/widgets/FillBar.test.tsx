@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { GREEN } from '../theme/ThemeColors';
 import { FillBar, type NumberKind } from './FillBar';
 
 describe('FillBar', () => {
@@ -20,7 +21,7 @@ describe('FillBar', () => {
     ['60', '50', 'whole', '100%'],
     ['-5', '50', 'whole', '0%'],
   ])('%p of %p read as %s fills %s', async (part, total, kind, width) => {
-    await render(<FillBar part={part} total={total} kind={kind} color="#4CAF50" label="Work" />);
+    await render(<FillBar part={part} total={total} kind={kind} color={GREEN} label="Work" />);
     expect(screen.getByTestId('fill-bar-fill')).toHaveStyle({ width });
     // A screen reader hears the same share, in whole percent.
     expect(screen.getByRole('progressbar', { name: 'Work' })).toHaveAccessibilityValue({
@@ -31,7 +32,7 @@ describe('FillBar', () => {
   });
 
   it('without a label is a drawing only (its group names it), at the height given', async () => {
-    await render(<FillBar part="2" total="5" kind="whole" color="#4CAF50" height={6} />);
+    await render(<FillBar part="2" total="5" kind="whole" color={GREEN} height={6} />);
     expect(screen.queryByRole('progressbar', { includeHiddenElements: true })).toBeNull();
     const fill = screen.getByTestId('fill-bar-fill');
     expect(fill).toHaveStyle({ width: '40%', borderRadius: 3 });

@@ -6,6 +6,8 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { withOpacity } from '../theme/AppTheme';
+import { WHITE } from '../theme/ThemeColors';
 import { DiagonalGradient } from './DiagonalGradient';
 
 export type HeaderFigure = { readonly label: string; readonly value: string };
@@ -19,8 +21,7 @@ type Props = {
   figures: readonly HeaderFigure[];
 };
 
-const WHITE = '#FFFFFF';
-const WHITE_80 = 'rgba(255, 255, 255, 0.8)';
+const WHITE_80 = withOpacity(WHITE, 0.8);
 
 export function GradientHeader({ title, subtitle, from, to, figures }: Props) {
   return (

@@ -8,6 +8,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
+import { withOpacity } from '../theme/AppTheme';
+import { BLACK, WHITE } from '../theme/ThemeColors';
 import { drawerWidth } from './drawerWidth';
 
 export type NavigationDrawerProps = {
@@ -20,8 +22,6 @@ export type NavigationDrawerProps = {
   drawer: ReactNode;
   children: ReactNode;
 };
-
-const WHITE = '#FFFFFF';
 
 // CSS transitions, style properties of the browser build (react-native-web) that React
 // Native's style types do not list.
@@ -79,5 +79,5 @@ const styles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   page: { flex: 1 },
-  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  scrim: { backgroundColor: withOpacity(BLACK, 0.5) },
 });

@@ -4,10 +4,9 @@
  */
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { GREY_300 } from '../theme/ThemeColors';
 import { useAppTheme } from '../theme/useAppTheme';
 import { barValue } from './barValue';
-
-const LIGHT_GREY = '#E0E0E0';
 
 function clampedFraction(percentage: number): number {
   const fraction = percentage / 100;
@@ -27,7 +26,7 @@ type Props = {
 export function PercentBar({ percentage, color, height, label, style }: Props) {
   const theme = useAppTheme();
   const filled = clampedFraction(percentage);
-  const track = theme.dark ? theme.colors.surfaceVariant : LIGHT_GREY;
+  const track = theme.dark ? theme.colors.surfaceVariant : GREY_300;
   return (
     <View
       accessible

@@ -9,7 +9,7 @@ import { stubHttp, type StubReply } from '../../api/httpStub';
 import { recordList } from '../../api/recordLists';
 import type { JsonMap } from '../../models/json';
 import { AppTheme } from '../theme/AppTheme';
-import { presets } from '../theme/ThemeColors';
+import { RED, presets } from '../theme/ThemeColors';
 import { DialogHost, closeAllDialogs, showDialog, type Close } from '../ui/dialogs';
 import { MessageHost, currentMessage, hideMessage } from '../ui/messages';
 import { QueryRoot } from '../ui/queryClient';
@@ -136,7 +136,7 @@ describe('RecordDialog', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed: Request failed with status code 500',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(screen.getByLabelText('Bus Number').props.value).toBe(' KA-01 ');

@@ -8,15 +8,16 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { withOpacity, type AppColors } from '../theme/AppTheme';
 import { useReadable } from '../theme/readable';
+import { ERROR_RED, INFO_BLUE, SUCCESS_GREEN, WARNING_ORANGE } from '../theme/ThemeColors';
 import { useAppTheme } from '../theme/useAppTheme';
 
 export type StatusTone = 'success' | 'error' | 'warning' | 'info' | 'neutral';
 
 const TONES: Record<Exclude<StatusTone, 'neutral'>, string> = {
-  success: '#2E9E6B',
-  error: '#D64545',
-  warning: '#F2994A',
-  info: '#3B82C4',
+  success: SUCCESS_GREEN,
+  error: ERROR_RED,
+  warning: WARNING_ORANGE,
+  info: INFO_BLUE,
 };
 
 /** The colour of a tone in the given colour scheme. */

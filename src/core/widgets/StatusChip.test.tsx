@@ -26,10 +26,10 @@ async function chip(label: string, color: string, b: Brightness = 'light') {
 
 describe('StatusChip', () => {
   it.each([
-    ['active', GREEN, 'rgba(76, 175, 80, 0.1)'],
-    ['in_progress', ORANGE, 'rgba(255, 152, 0, 0.1)'],
-    ['Generated', BLUE, 'rgba(33, 150, 243, 0.1)'],
-    [' Maintenance ', RED_400, 'rgba(239, 83, 80, 0.1)'],
+    ['active', GREEN, withOpacity(GREEN, 0.1)],
+    ['in_progress', ORANGE, withOpacity(ORANGE, 0.1)],
+    ['Generated', BLUE, withOpacity(BLUE, 0.1)],
+    [' Maintenance ', RED_400, withOpacity(RED_400, 0.1)],
   ])('shows %p as received in its colour on that colour at 10 %%', async (label, color, fill) => {
     expect(await chip(label, color)).toEqual({ shown: label, ink: chipInk(color), fill });
   });

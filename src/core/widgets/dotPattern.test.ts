@@ -1,7 +1,8 @@
+import { WHITE } from '../theme/ThemeColors';
 import { paintDots } from './dotPattern';
 
 const SIGN_IN = {
-  color: '#FFFFFF',
+  color: WHITE,
   spacing: 30,
   minRadius: 1,
   maxRadius: 2.5,

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
+import { GREEN, RED, TEAL } from '../../core/theme/ThemeColors';
 import { currentMessage } from '../../core/ui/messages';
 import { User } from '../../models/User';
 import { pullToRefresh } from '../../test/pullToRefresh';
@@ -88,9 +89,9 @@ describe('LeaveManager', () => {
       ],
     }));
     expect(screen.getAllByText('Approved')).toHaveLength(2);
-    expect(screen.getAllByText('Approved')[0]).toHaveStyle({ color: chipInk('#4CAF50') });
-    expect(screen.getByText('Rejected')).toHaveStyle({ color: chipInk('#F44336') });
-    expect(screen.getByText('Pending')).toHaveStyle({ color: chipInk('#0EA5A0') });
+    expect(screen.getAllByText('Approved')[0]).toHaveStyle({ color: chipInk(GREEN) });
+    expect(screen.getByText('Rejected')).toHaveStyle({ color: chipInk(RED) });
+    expect(screen.getByText('Pending')).toHaveStyle({ color: chipInk(TEAL) });
     // Lower case stays as received, and a missing type or date shows empty.
     expect(screen.getByText('annual leave')).toBeTruthy();
     expect(screen.getByText(' - ')).toBeTruthy();
@@ -164,7 +165,7 @@ describe('ApplyLeaveScreen', () => {
     ]);
     expect(currentMessage()).toMatchObject({
       text: 'Leave application submitted',
-      color: '#4CAF50',
+      color: GREEN,
     });
     expect(await screen.findByText('Pending')).toBeTruthy();
     expect(http!.sent('GET', '/leaves/my')).toHaveLength(2);
@@ -191,7 +192,7 @@ describe('ApplyLeaveScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed: Request failed with status code 500',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(screen.getByText('Apply for Leave')).toBeTruthy();

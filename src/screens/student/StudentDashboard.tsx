@@ -16,7 +16,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { getStudentHome, type StudentHome as Held } from '../../api/studentHome';
 import { withOpacity } from '../../core/theme/AppTheme';
 import { readableOn, useReadable } from '../../core/theme/readable';
-import { ERROR_RED, WHITE } from '../../core/theme/ThemeColors';
+import { BLACK, ERROR_RED, WHITE } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showBottomSheet } from '../../core/ui/dialogs';
 import { useAuthService } from '../../core/ui/services';
@@ -353,7 +353,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 14,
     elevation: 1,
-    boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
+    boxShadow: `0px 1px 4px ${withOpacity(BLACK, 0.08)}`,
   },
   tileLabel: { fontSize: 11, fontWeight: '600', textAlign: 'center', marginTop: 8 },
   gap: { height: 24 },

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
+import { RED } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
 
@@ -223,7 +224,7 @@ describe('FeeStructureScreen', () => {
     serve({ list: [structure('..')] });
     await openScreen();
     await fireEvent.press(await screen.findByLabelText('Delete fee structure'));
-    expect(currentMessage()).toMatchObject({ text: 'Failed to delete', color: '#F44336' });
+    expect(currentMessage()).toMatchObject({ text: 'Failed to delete', color: RED });
     expect(screen.queryByText(/^Delete fee structure for/)).toBeNull();
     expect(http!.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
   });

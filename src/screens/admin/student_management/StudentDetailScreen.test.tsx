@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
+import { GREEN, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { Student } from '../../../models/Student';
 import { renderApp } from '../../../test/renderApp';
 import { lightInk } from '../../../test/lightInk';
@@ -95,16 +96,16 @@ describe('StudentDetailScreen', () => {
   });
 
   it.each([
-    [0, '₹0.00', '#4CAF50'],
-    [-50, '₹-50.00', '#4CAF50'],
-    [0.01, '₹0.01', '#F44336'],
+    [0, '₹0.00', GREEN],
+    [-50, '₹-50.00', GREEN],
+    [0.01, '₹0.01', RED],
   ])('colours a balance of %p (%s) %s', async (balance, text, color) => {
     serve({ fees: { data: feeStatus(balance) } });
     await openDetail();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(colorOf(text)).toBe(lightInk(color));
-    expect(colorOf('₹45000.00')).toBe(lightInk('#0EA5A0'));
-    expect(colorOf('₹12500.50')).toBe(lightInk('#4CAF50'));
+    expect(colorOf('₹45000.00')).toBe(lightInk(TEAL));
+    expect(colorOf('₹12500.50')).toBe(lightInk(GREEN));
   });
 
   it('lists only the first four components, "Paid" or the balance on orange', async () => {
@@ -131,7 +132,7 @@ describe('StudentDetailScreen', () => {
     serve({ docs: { data: statuses } });
     await openDetail();
     expect(await screen.findByText('2 of 6 documents uploaded')).toBeTruthy();
-    expect(colorOf('2/6')).toBe(lightInk('#0EA5A0'));
+    expect(colorOf('2/6')).toBe(lightInk(TEAL));
     expect(screen.getByText('Doc E')).toBeTruthy();
     expect(screen.queryByText('Doc F')).toBeNull();
     expect(screen.getAllByText('Required')).toHaveLength(4);
@@ -141,7 +142,7 @@ describe('StudentDetailScreen', () => {
     serve({ docs: { data: [docStatus('Aadhar', true), docStatus('Photo', true, false)] } });
     await openDetail();
     expect(await screen.findByText('2 of 2 documents uploaded')).toBeTruthy();
-    expect(colorOf('2/2')).toBe(lightInk('#4CAF50'));
+    expect(colorOf('2/2')).toBe(lightInk(GREEN));
   });
 
   it('shows each card its own outcome while the other is still loading or failed', async () => {

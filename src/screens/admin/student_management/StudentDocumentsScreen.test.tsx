@@ -5,6 +5,7 @@ import '../../../test/nativeFormData';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { downloadBytes } from '../../../core/utils/fileSaver';
 import { formParts, nextCancel, nextPick, resetDevice } from '../../../test/fakeDevice';
@@ -119,7 +120,7 @@ describe('StudentDocumentsScreen', () => {
     const uri = nextPick('document', { name: 'scans/tc.pdf', mimeType: 'application/pdf' });
     await fireEvent.press(card('DT-TC').getByText('Upload Document'));
     await waitFor(() => expect(loads()).toBe(2));
-    expect(currentMessage()).toMatchObject({ text: 'Document uploaded', color: '#4CAF50' });
+    expect(currentMessage()).toMatchObject({ text: 'Document uploaded', color: GREEN });
     const [upload] = http!.sent('POST', DOCS_PATH);
     expect(formParts(upload.body)).toEqual([
       { field: 'file', uri, name: 'tc.pdf' },
@@ -139,7 +140,7 @@ describe('StudentDocumentsScreen', () => {
     await open();
     nextPick('document', { name: 'tc.pdf' });
     await fireEvent.press(card('DT-TC').getByText('Upload Document'));
-    await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: '#F44336' }));
+    await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: RED }));
     expect(loads()).toBe(1);
   });
 
@@ -156,8 +157,7 @@ describe('StudentDocumentsScreen', () => {
     await open();
     arrange();
     await fireEvent.press(card('DT-TC').getByText('Upload Document'));
-    if (text)
-      await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: '#F44336' }));
+    if (text) await waitFor(() => expect(currentMessage()).toMatchObject({ text, color: RED }));
     else expect(currentMessage()).toBeNull();
     expect(http!.requests.filter((r) => r.method === 'POST')).toHaveLength(0);
   });
@@ -176,7 +176,7 @@ describe('StudentDocumentsScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: `Saved to /data/documents/${saved}`,
-        color: '#4CAF50',
+        color: GREEN,
       }),
     );
     expect(jest.mocked(downloadBytes).mock.calls).toEqual([[bytes, saved]]);
@@ -187,7 +187,7 @@ describe('StudentDocumentsScreen', () => {
     await open();
     await fireEvent.press(card('DT-SSC').getByLabelText('Download'));
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Download failed', color: '#F44336' }),
+      expect(currentMessage()).toMatchObject({ text: 'Download failed', color: RED }),
     );
     expect(downloadBytes).not.toHaveBeenCalled();
   });
@@ -204,7 +204,7 @@ describe('StudentDocumentsScreen', () => {
     await fireEvent.press(await screen.findByText('Delete'));
     await waitFor(() => expect(loads()).toBe(2));
     expect(http!.sent('DELETE', '/documents/F3')).toHaveLength(1);
-    expect(currentMessage()).toMatchObject({ text: 'Document deleted', color: '#4CAF50' });
+    expect(currentMessage()).toMatchObject({ text: 'Document deleted', color: GREEN });
   });
 
   it('keeps the file listed when the deletion fails', async () => {
@@ -213,7 +213,7 @@ describe('StudentDocumentsScreen', () => {
     await fireEvent.press(card('DT-SSC').getByLabelText('Delete'));
     await fireEvent.press(await screen.findByText('Delete'));
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Delete failed', color: '#F44336' }),
+      expect(currentMessage()).toMatchObject({ text: 'Delete failed', color: RED }),
     );
     expect(card('DT-SSC').getByText('ssc.pdf')).toBeTruthy();
     expect(loads()).toBe(1);
@@ -256,7 +256,7 @@ describe('StudentDocumentsScreen', () => {
     await waitFor(() =>
       expect(currentMessage()).toMatchObject({
         text: 'Failed to load documents',
-        color: '#F44336',
+        color: RED,
       }),
     );
     expect(card('DT-AADHAR').getByText('front.pdf')).toBeTruthy();

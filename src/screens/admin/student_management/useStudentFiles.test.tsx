@@ -5,6 +5,7 @@ import '../../../test/nativeFormData';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
+import { GREEN, RED } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { Student } from '../../../models/Student';
 import {
@@ -176,10 +177,7 @@ describe('the student editor, create mode', () => {
     arrange();
     await fireEvent.press(screen.getByText('Choose Passport Photo'));
     if (message === null) expect(currentMessage()).toBeNull();
-    else
-      await waitFor(() =>
-        expect(currentMessage()).toMatchObject({ text: message, color: '#F44336' }),
-      );
+    else await waitFor(() => expect(currentMessage()).toMatchObject({ text: message, color: RED }));
     expect(screen.getByText('Choose Passport Photo')).toBeTruthy();
   });
 
@@ -231,7 +229,7 @@ describe('the student editor, edit mode', () => {
     nextPick('document', { name: 'tc-2025.pdf' });
     await pressIn('DT-TC', 'Replace');
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'Document uploaded', color: '#4CAF50' }),
+      expect(currentMessage()).toMatchObject({ text: 'Document uploaded', color: GREEN }),
     );
     expect(box('DT-TC').getByText('tc-2025.pdf')).toBeTruthy();
     const calls = http!.requests.slice(-3).map((r) => `${r.method} ${r.url}`);
@@ -249,7 +247,7 @@ describe('the student editor, edit mode', () => {
     nextPick('document', { name: 'tc.exe' });
     await pressIn('DT-TC', 'Replace');
     await waitFor(() =>
-      expect(currentMessage()).toMatchObject({ text: 'File type not allowed', color: '#F44336' }),
+      expect(currentMessage()).toMatchObject({ text: 'File type not allowed', color: RED }),
     );
     expect(box('DT-TC').getByText('tc.pdf')).toBeTruthy();
     expect(http!.requests.filter((r) => r.method === 'DELETE')).toHaveLength(0);
@@ -296,7 +294,7 @@ describe('the student editor, edit mode', () => {
     await waitFor(() => expect(screen.queryByText('Edit Student')).toBeNull());
     expect(currentMessage()).toMatchObject({
       text: 'Saved, but not uploaded: Passport photo',
-      color: '#F44336',
+      color: RED,
     });
     expect(uploads().map((r) => r.url)).toEqual(['/students/STU%207/photo']);
   });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
-import { GREEN, GREY, RED_400, TEAL } from '../../../core/theme/ThemeColors';
+import { GREEN, GREY, RED, RED_400, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
 import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { clockAt } from '../../../test/fixedClock';
@@ -128,7 +128,7 @@ describe('TicketRaise', () => {
     await fireEvent.changeText(description(), 'No signal');
     await submit();
     await waitFor(() => expect(currentMessage()?.text).toBe(text));
-    expect(currentMessage()?.color).toBe('#F44336');
+    expect(currentMessage()?.color).toBe(RED);
     expect(location().props.value).toBe('Block B');
     expect(description().props.value).toBe('No signal');
     expect(screen.getByRole('radio', { name: 'Internet' })).toBeChecked();
