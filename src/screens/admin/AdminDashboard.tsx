@@ -34,6 +34,7 @@ import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
 import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { User } from '../../models/User';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push, pushNamed } from '../../navigation/nav';
 import { routeForRole } from '../../navigation/routeForRole';
 import type { ScreenProps } from '../../navigation/routes';
@@ -84,6 +85,9 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
   { icon: 'bell-ring', label: 'Push Engine', color: '#E53935', screen: 'PushEngine' },
 ];
 
+/** The pages of the quick actions, prepared once the dashboard is idle. */
+const TILE_PAGES = QUICK_ACTIONS.flatMap((a) => ('screen' in a ? [a.screen] : []));
+
 const WHITE = '#FFFFFF';
 const WHITE_70 = 'rgba(255, 255, 255, 0.7)';
 const GREY = OTHER_ROLE_COLOR;
@@ -111,6 +115,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const users = useLoad(() => listUsers());
   const userList = users.data ?? NO_USERS;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  usePreloadWhenIdle(TILE_PAGES);
   // The third section (tiles and users) fades in as one, whenever its rows appear.
   const [restFade] = useState(() => new Animated.Value(0));
 
