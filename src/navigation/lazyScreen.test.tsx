@@ -174,8 +174,27 @@ describe('opening a page whose bundle is still being fetched', () => {
 });
 
 describe("a page's links, prepared once it is idle", () => {
-  function Linking({ names }: { names: readonly ScreenName[] }) {
-    usePreloadWhenIdle(names);
+  /** The page's navigation: in front or not, and telling when it comes back in front. */
+  function pageInFront() {
+    const onFocus = new Set<() => void>();
+    const page = {
+      focused: true,
+      navigation: {
+        isFocused: () => page.focused,
+        addListener: (_: 'focus', listener: () => void) => {
+          onFocus.add(listener);
+          return () => onFocus.delete(listener);
+        },
+      } as unknown as Nav,
+      backInFront() {
+        page.focused = true;
+        for (const listener of onFocus) listener();
+      },
+    };
+    return page;
+  }
+  function Linking({ navigation, names }: { navigation: Nav; names: readonly ScreenName[] }) {
+    usePreloadWhenIdle(navigation, names);
     return <Text>Linking page</Text>;
   }
   const idle = () => act(() => new Promise((r) => setTimeout(r, 10)));
@@ -196,7 +215,7 @@ describe("a page's links, prepared once it is idle", () => {
 
   it('fetches them one at a time when idle, each once the one before has arrived', async () => {
     const { fee, payment, inBundle, names } = linkedPages();
-    await render(<Linking names={names} />);
+    await render(<Linking navigation={pageInFront().navigation} names={names} />);
     expect(fee.loader).not.toHaveBeenCalled(); // not while the page is being drawn
     await idle();
     expect(fee.loader).toHaveBeenCalledTimes(1);
@@ -212,12 +231,31 @@ describe("a page's links, prepared once it is idle", () => {
     expect(payment.loader).toHaveBeenCalledTimes(1);
   });
 
+  it('waits while a page is opened over it, and goes on when it is back in front', async () => {
+    const { fee, payment, inBundle, names } = linkedPages();
+    const page = pageInFront();
+    await render(<Linking navigation={page.navigation} names={names} />);
+    await idle();
+    page.focused = false;
+    await act(async () => fee.calls[0].resolve(Page));
+    await idle();
+    await idle();
+    expect(inBundle).not.toHaveBeenCalled();
+    await act(async () => page.backInFront());
+    await idle();
+    await idle();
+    expect(inBundle).toHaveBeenCalledTimes(1);
+    expect(payment.loader).toHaveBeenCalledTimes(1);
+  });
+
   it('stops at a failed fetch (the pages are fetched when opened)', async () => {
     expectConsole('warn', 'A page could not be loaded');
     const { fee, payment, inBundle, names } = linkedPages();
-    await render(<Linking names={names} />);
+    const page = pageInFront();
+    await render(<Linking navigation={page.navigation} names={names} />);
     await idle();
     await act(async () => fee.calls[0].reject(new Error('Loading module failed')));
+    await act(async () => page.backInFront());
     await idle();
     await idle();
     expect(inBundle).not.toHaveBeenCalled();
@@ -226,7 +264,7 @@ describe("a page's links, prepared once it is idle", () => {
 
   it('stops when the page goes away', async () => {
     const { fee, payment, inBundle, names } = linkedPages();
-    const view = await render(<Linking names={names} />);
+    const view = await render(<Linking navigation={pageInFront().navigation} names={names} />);
     await idle();
     await view.unmount();
     await act(async () => fee.calls[0].resolve(Page));

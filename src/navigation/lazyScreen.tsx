@@ -163,29 +163,43 @@ function whenIdle(task: () => void): () => void {
  * and the app is idle, their bundles are fetched, so that they open as quickly as if
  * they had been part of the start. They are fetched one at a time, each when the app is
  * idle again, so that a tap or a reply that comes meanwhile waits for one small bundle
- * at most. A failed fetch ends it (the connection is likely gone): each page is then
- * fetched when it is opened. Leaving the page ends it too.
+ * at most; and only while the page is in front: a page opened over it has the app to
+ * itself, and the fetching goes on when the user comes back. A failed fetch ends it (the
+ * connection is likely gone): each page is then fetched when it is opened. Leaving the
+ * page ends it too.
  */
-export function usePreloadWhenIdle(names: readonly ScreenName[]): void {
+export function usePreloadWhenIdle(navigation: Nav, names: readonly ScreenName[]): void {
   useEffect(() => {
+    let next = 0;
+    // A step waiting for the app to be idle, or a bundle being fetched.
+    let busy = false;
+    let ended = false;
     let cancel = () => {};
-    let left = false;
-    const preload = (i: number) => {
-      if (left || i >= names.length) return;
+    const step = () => {
+      busy = false;
+      if (ended || next >= names.length || !navigation.isFocused()) return;
+      busy = true;
       cancel = whenIdle(() => {
-        const loading = preloadScreen(names[i]);
-        if (!loading) preload(i + 1);
+        if (!navigation.isFocused()) {
+          busy = false;
+          return;
+        }
+        const loading = preloadScreen(names[next++]);
+        if (!loading) step();
         else
-          loading.then(
-            () => preload(i + 1),
-            () => undefined,
-          );
+          loading.then(step, () => {
+            ended = true;
+          });
       });
     };
-    preload(0);
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!busy) step();
+    });
+    step();
     return () => {
-      left = true;
+      ended = true;
       cancel();
+      unsubscribe();
     };
     // The list is the page's fixed links.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -115,7 +115,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const users = useLoad(() => listUsers());
   const userList = users.data ?? NO_USERS;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  usePreloadWhenIdle(TILE_PAGES);
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   // The third section (tiles and users) fades in as one, whenever its rows appear.
   const [restFade] = useState(() => new Animated.Value(0));
 

@@ -29,7 +29,7 @@ const doNothing = () => {};
 const TILE_PAGES = [...EXAM_ACTIONS_FIRST_ROW, ...EXAM_ACTIONS_SECOND_ROW].map((a) => a.screen);
 
 export function ExamDashboard({ navigation }: ScreenProps<'ExamDashboard'>) {
-  usePreloadWhenIdle(TILE_PAGES);
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   // A new full page; nothing is awaited.
   const _open = (action: ExamAction) => void push(navigation, action.screen);
   return (

@@ -30,7 +30,7 @@ import {
 const TILE_PAGES = HOSTEL_ACTIONS.map((a) => a.screen);
 
 export function HostelDashboard({ navigation }: ScreenProps<'HostelDashboard'>) {
-  usePreloadWhenIdle(TILE_PAGES);
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   // A new full page; nothing is awaited.
   const _open = (action: HostelAction) => void push(navigation, action.screen);
   return (

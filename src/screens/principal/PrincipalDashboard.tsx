@@ -89,7 +89,7 @@ type ShownFigures = DashboardFigures & { revenue: number };
 const TILE_PAGES = PRINCIPAL_TILES.map((t) => t.screen);
 
 export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboard'>) {
-  usePreloadWhenIdle(TILE_PAGES);
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   const theme = useAppTheme();
   const ink = useReadable();
   const auth = useAuthService();

@@ -54,7 +54,7 @@ const PAGE_MARGIN = 16;
 const TILE_PAGES = QUICK_ACTIONS.map((a) => a.screen);
 
 export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
-  usePreloadWhenIdle(TILE_PAGES);
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   const theme = useAppTheme();
   const ink = useReadable();
   const auth = useAuthService();

@@ -96,7 +96,7 @@ export function greeting(hour: number): string {
 }
 
 export function StudentDashboard({ navigation }: ScreenProps<'StudentDashboard'>) {
-  usePreloadWhenIdle(TILE_PAGES);
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   const theme = useAppTheme();
   const auth = useAuthService();
   const mounted = useMounted();

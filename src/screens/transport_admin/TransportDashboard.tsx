@@ -24,7 +24,7 @@ import {
 const TILE_PAGES = TRANSPORT_ACTIONS.map((a) => a.screen);
 
 export function TransportDashboard({ navigation }: ScreenProps<'TransportDashboard'>) {
-  usePreloadWhenIdle(TILE_PAGES);
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   // A new full page; nothing is awaited.
   const _open = (action: TransportAction) => void push(navigation, action.screen);
   return (
