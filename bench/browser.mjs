@@ -12,11 +12,12 @@
 //   bundle;
 // - screens loaded when first opened: tap to the first paint of the forgot-password page
 //   (from the sign-in page) and of the users page (from the admin dashboard);
-// - the student list, in each build of the app: tap on "Students" to the first card, and
-//   the frame times while scrolling 20 screens (their median, p95 and how many took longer
-//   than two frames), for a realistic roster of 500 (the baseline) and of 5,000 students
-//   seeded in the fake API (every text filled, whole years written "2.0", texts such as
-//   "85.0"), and for 5,000 plain records (most texts empty, plain numbers);
+// - the student list, in each build of the app, from the admin dashboard of a stored
+//   session (whose first paint is timed too): tap on "Students" to the first card, and
+//   the frame times while scrolling 20 screens (their median, p95 and how many took
+//   longer than two frames), for a realistic roster of 500 (the baseline) and of 5,000
+//   students seeded in the fake API (every text filled, whole years written "2.0", texts
+//   such as "85.0"), and for 5,000 plain records (most texts empty, plain numbers);
 // - with BENCH_LIGHTHOUSE=1, Lighthouse 12.2.3 (mobile, simulated throttling) on each
 //   side: total blocking time and bytes by kind.
 //
@@ -537,6 +538,20 @@ function scrollFrames({ screens, perScreen }) {
   });
 }
 
+// Runs in the page before its scripts: the time of the first paint of the page that
+// shows `text` (the frame after its insertion drawn), on the page's clock from navigation,
+// as window.__firstPaint (a promise).
+function watchFirstPaint(text) {
+  window.__firstPaint = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent.includes(text)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
 /**
  * The student list of the admin's dashboard with `roster` in the fake API: tap on
  * "Students" to the first card, then the frames while scrolling.
@@ -551,9 +566,11 @@ async function listFigures(browser, url, api, roster) {
     await page.addInitScript((items) => {
       for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
     }, adminSession(state));
+    await page.addInitScript(watchFirstPaint, 'Admin Dashboard');
     await page.goto(url);
     const studentsTile = page.getByRole('button', { name: 'Students', exact: true });
     await studentsTile.waitFor({ state: 'visible', timeout: 60_000 });
+    const dashboardPaint = await page.evaluate(() => window.__firstPaint);
     // A user who taps a second after the dashboard has appeared.
     await page.waitForTimeout(1000);
     // A tap leaves no mouse pointer resting over the list, as on a phone.
@@ -566,6 +583,7 @@ async function listFigures(browser, url, api, roster) {
       perScreen: FRAMES_PER_SCREEN,
     });
     return {
+      dashboardPaint,
       tapToFirstCard,
       frameMedian: frames.length ? median(frames) : NaN,
       frameP95: frames.length ? percentile(frames, 95) : NaN,
@@ -732,6 +750,20 @@ function listTableRows(list) {
   };
   const frames = (v) => `${v.toFixed(0)} of ${SCROLL_SCREENS * FRAMES_PER_SCREEN}`;
   return [
+    [
+      // Every list run starts with it, whatever the roster.
+      'admin dashboard: first paint from navigation, signed in',
+      ...['baseline', 'app'].map((side) =>
+        spread(
+          Object.keys(ROSTER_TITLES).flatMap(
+            (roster) => runsOf(side, roster, 'dashboardPaint') ?? [],
+          ),
+          ms,
+        ),
+      ),
+      '',
+      '',
+    ],
     figureRow('tap → first card', 500, 'tapToFirstCard', ms),
     figureRow('tap → first card', 5000, 'tapToFirstCard', ms),
     figureRow('tap → first card', 'plain5000', 'tapToFirstCard', ms),
