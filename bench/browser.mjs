@@ -12,8 +12,12 @@
 //   bundle;
 // - screens loaded when first opened: tap to the first paint of the forgot-password page
 //   (from the sign-in page) and of the users page (from the admin dashboard);
-// - student list, 50 and 5,000 students seeded in the fake API: tap on "Students" to the
-//   first card, and the frame times while scrolling 20 screens;
+// - the student list, in each build of the app, from the admin dashboard of a stored
+//   session (whose first paint is timed too): tap on "Students" to the first card, and
+//   the frame times while scrolling 20 screens (their median, p95 and how many took
+//   longer than two frames), for a realistic roster of 500 (the baseline) and of 5,000
+//   students seeded in the fake API (every text filled, whole years written "2.0", texts
+//   such as "85.0"), and for 5,000 plain records (most texts empty, plain numbers);
 // - with BENCH_LIGHTHOUSE=1, Lighthouse 12.2.3 (mobile, simulated throttling) on each
 //   side: total blocking time and bytes by kind.
 //
@@ -29,12 +33,14 @@ import {
   accessSync,
   constants,
   existsSync,
+  lstatSync,
   mkdirSync,
   readdirSync,
   readFileSync,
   rmSync,
   statSync,
   symlinkSync,
+  unlinkSync,
 } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import { cpus, loadavg, tmpdir } from 'node:os';
@@ -44,6 +50,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { studentControls } from '../e2e/fake-api/modules/students.ts';
+import { realisticStudents } from '../e2e/fake-api/seedRoster.ts';
 import { createFakeApi } from '../e2e/fake-api/server.ts';
 import { studentRecord } from '../e2e/fake-api/seedStudents.ts';
 import { findAccount, issueToken } from '../e2e/fake-api/state.ts';
@@ -126,17 +134,43 @@ function run(cmd, args, cwd, env, stdio = 'inherit') {
   });
 }
 
-/** The app's sources at BENCH_BASELINE_REF, beside the project's node_modules. */
+/**
+ * The app's sources at BENCH_BASELINE_REF, with the dependencies of its own lock file:
+ * the project's node_modules when the lock files are the same, otherwise its own install
+ * (kept for the next run while its lock file does not change).
+ */
 async function baselineSources(dir) {
-  rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
+  const modules = join(dir, 'node_modules');
+  for (const entry of readdirSync(dir)) {
+    if (entry !== 'node_modules') rmSync(join(dir, entry), { recursive: true, force: true });
+  }
   const tar = join(out, 'baseline.tar');
   const archive = await run('git', ['archive', '-o', tar, BASELINE_REF], root);
   if (archive.code !== 0) throw new Error(`git cannot archive ${BASELINE_REF}`);
   const untar = await run('tar', ['-xf', tar, '-C', dir], root);
   rmSync(tar, { force: true });
   if (untar.code !== 0) throw new Error(`the sources of ${BASELINE_REF} cannot be unpacked`);
-  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+
+  const lock = readFileSync(join(dir, 'package-lock.json'));
+  const stamp = join(modules, '.bench-lock.json');
+  const linked = existsSync(modules) && lstatSync(modules).isSymbolicLink();
+  // A link is removed as a link, never through it.
+  const removeModules = () =>
+    linked ? unlinkSync(modules) : rmSync(modules, { recursive: true, force: true });
+  if (lock.equals(readFileSync(join(root, 'package-lock.json')))) {
+    if (linked) return;
+    removeModules();
+    symlinkSync(join(root, 'node_modules'), modules);
+    return;
+  }
+  if (!linked && existsSync(stamp) && readFileSync(stamp).equals(lock)) return;
+  removeModules();
+  console.log(`bench: installing the dependencies of ${BASELINE_REF}`);
+  const install = await run('npm', ['ci', '--no-audit', '--no-fund'], dir);
+  if (install.code !== 0)
+    throw new Error(`the dependencies of ${BASELINE_REF} cannot be installed`);
+  await writeFile(stamp, lock);
 }
 
 async function exportSide(side) {
@@ -337,31 +371,53 @@ function adminSession(state) {
   };
 }
 
-/**
- * Tap on `control` to the first paint of the page that shows `text`: both on the page's
- * clock, the page counting once the frame after its insertion has been drawn.
- */
+// Runs in the page: arms a watch from the next tap to the first paint of what `shown`
+// names (a page's text, or an element matching a selector), both on the page's clock, the
+// paint counting once the frame after its insertion has been drawn. The page itself waits
+// for it (window.__tapToPaint), so no polling runs in the page meanwhile.
+function armTapToPaint({ text, selector }) {
+  const shown = () =>
+    selector ? document.querySelector(selector) !== null : document.body.textContent.includes(text);
+  window.__tapToPaint = new Promise((resolve) => {
+    let tap = NaN;
+    document.addEventListener('pointerdown', () => (tap = performance.now()), {
+      capture: true,
+      once: true,
+    });
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tap), 0));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/** Taps `control` and gives the time to the first paint of `shown` (see armTapToPaint). */
+async function tapAndTime(page, control, shown) {
+  await page.evaluate(armTapToPaint, shown);
+  await control.tap();
+  let timer;
+  const timeout = new Promise((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`nothing of ${JSON.stringify(shown)} drawn`)),
+      60_000,
+    );
+  });
+  try {
+    return await Promise.race([page.evaluate(() => window.__tapToPaint), timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Tap on `control`, the page at rest, to the first paint of the page that shows `text`. */
 async function tapToPaint(page, control, text) {
   await control.waitFor({ state: 'visible', timeout: 60_000 });
   // The page is at rest: nothing being fetched, no long task for a second.
   await page.waitForLoadState('networkidle');
   await settle(page, 1000);
-  await page.evaluate((text) => {
-    window.__tap = {};
-    document.addEventListener('pointerdown', () => (window.__tap.tap = performance.now()), {
-      capture: true,
-      once: true,
-    });
-    const observer = new MutationObserver(() => {
-      if (!document.body.textContent.includes(text)) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.__tap.painted = performance.now()), 0));
-    });
-    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-  }, text);
-  await control.tap();
-  await page.waitForFunction(() => window.__tap.painted !== undefined, null, { timeout: 60_000 });
-  return page.evaluate(() => window.__tap.painted - window.__tap.tap);
+  return tapAndTime(page, control, { text });
 }
 
 /** Screens loaded when first opened, each in a fresh phone (nothing cached). */
@@ -405,7 +461,8 @@ async function openFigures(browser, url, api) {
   return figures;
 }
 
-function studentRoster(n) {
+/** n records with most texts empty and plain numbers. */
+function plainStudents(n) {
   const departments = ['BPT', 'MPT', 'PhD'];
   return Array.from({ length: n }, (_, i) => {
     const year = (i % 4) + 1;
@@ -421,6 +478,18 @@ function studentRoster(n) {
       enrollment_status: i % 10 === 0 ? 'Inactive' : 'Active',
     });
   });
+}
+
+/**
+ * The rosters of the list figures: the students seeded in the fake API for each, and
+ * whether "/students/" writes their whole years with a decimal point ("year": 2.0).
+ */
+function listRosters() {
+  return {
+    500: { students: realisticStudents(500), decimalYears: true },
+    5000: { students: realisticStudents(5000), decimalYears: true },
+    plain5000: { students: plainStudents(5000), decimalYears: false },
+  };
 }
 
 async function startFakeApi() {
@@ -469,73 +538,61 @@ function scrollFrames({ screens, perScreen }) {
   });
 }
 
-async function listFigures(browser, webUrl, api, roster) {
-  const context = await phoneContext(browser, { baseURL: webUrl });
+// Runs in the page before its scripts: the time of the first paint of the page that
+// shows `text` (the frame after its insertion drawn), on the page's clock from navigation,
+// as window.__firstPaint (a promise).
+function watchFirstPaint(text) {
+  window.__firstPaint = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent.includes(text)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
+/**
+ * The student list of the admin's dashboard with `roster` in the fake API: tap on
+ * "Students" to the first card, then the frames while scrolling.
+ */
+async function listFigures(browser, url, api, roster) {
+  const context = await phoneContext(browser);
   try {
     const state = api.fakeState;
-    state.students = roster;
-    const admin = findAccount(state, 'admin@tesvar.test');
-    const items = {
-      auth_token: issueToken(state, admin.id),
-      user_data: JSON.stringify({
-        id: admin.id,
-        name: admin.name,
-        email: admin.email,
-        phone: admin.phone,
-        role: admin.role,
-        department: admin.department,
-        isActive: admin.is_active,
-      }),
-      user_role: admin.role,
-    };
+    state.students = roster.students;
+    studentControls(state).yearsWithDecimalPoint = roster.decimalYears;
     const page = await slowPage(context);
     await page.addInitScript((items) => {
       for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
-    }, items);
-    await page.goto('/');
+    }, adminSession(state));
+    await page.addInitScript(watchFirstPaint, 'Admin Dashboard');
+    await page.goto(url);
     const studentsTile = page.getByRole('button', { name: 'Students', exact: true });
     await studentsTile.waitFor({ state: 'visible', timeout: 60_000 });
+    const dashboardPaint = await page.evaluate(() => window.__firstPaint);
+    // A user who taps a second after the dashboard has appeared.
     await page.waitForTimeout(1000);
-    // The tap's time and the first card's, both on the page's clock; the card counts
-    // once the frame after its insertion has been drawn.
-    await page.evaluate(() => {
-      window.__list = {};
-      document.addEventListener('pointerdown', () => (window.__list.tap = performance.now()), {
-        capture: true,
-        once: true,
-      });
-      const observer = new MutationObserver(() => {
-        if (!document.querySelector('[data-testid="student-card"]')) return;
-        observer.disconnect();
-        requestAnimationFrame(() =>
-          setTimeout(() => (window.__list.firstCard = performance.now()), 0),
-        );
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
+    // A tap leaves no mouse pointer resting over the list, as on a phone.
+    const tapToFirstCard = await tapAndTime(page, studentsTile, {
+      selector: '[data-testid="student-card"]',
     });
-    await studentsTile.tap();
-    await page.waitForFunction(() => window.__list.firstCard !== undefined, null, {
-      timeout: 60_000,
-    });
-    const tapToFirstCard = await page.evaluate(() => window.__list.firstCard - window.__list.tap);
     await page.waitForTimeout(500);
     const frames = await page.evaluate(scrollFrames, {
       screens: SCROLL_SCREENS,
       perScreen: FRAMES_PER_SCREEN,
     });
     return {
+      dashboardPaint,
       tapToFirstCard,
       frameMedian: frames.length ? median(frames) : NaN,
       frameP95: frames.length ? percentile(frames, 95) : NaN,
+      framesOver: frames.length ? frames.filter((f) => f > TWO_FRAMES).length : NaN,
+      frames: frames.length,
     };
   } finally {
     await context.close();
   }
-}
-
-function medians(runs) {
-  const keys = Object.keys(runs[0]);
-  return Object.fromEntries(keys.map((k) => [k, median(runs.map((r) => r[k]))]));
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -653,35 +710,77 @@ async function lighthouseFigures(url) {
 const byKey = (runs) =>
   Object.fromEntries(Object.keys(runs[0] ?? {}).map((k) => [k, runs.map((r) => r[k])]));
 
+const ROSTER_TITLES = {
+  500: '500 realistic',
+  5000: '5,000 realistic',
+  plain5000: '5,000 plain',
+};
+
+/**
+ * The rows of the list table: each figure of each build (today's, the new one) as
+ * min / median / max of the runs, or the ratio of two rosters' medians, against the
+ * target.
+ */
 function listTableRows(list) {
-  const l50 = medians(list[50]);
-  const l5k = medians(list[5000]);
-  const listRatio = ratio(l5k.tapToFirstCard, l50.tapToFirstCard);
+  const runsOf = (side, roster, pick) => list[side]?.[roster]?.map((r) => r[pick]);
+  const figureRow = (figure, roster, pick, fmt, check) => {
+    const show = (side) => spread(runsOf(side, roster, pick), fmt);
+    const app = runsOf('app', roster, pick) ?? [];
+    return [
+      `${figure}, ${ROSTER_TITLES[roster]}`,
+      show('baseline'),
+      show('app'),
+      check?.target ?? '',
+      check && app.length ? yes(check.met(app)) : '',
+    ];
+  };
+  const ratioRow = (figure, roster, vs, pick, limit) => {
+    const r = (side) => {
+      const a = runsOf(side, roster, pick);
+      const b = runsOf(side, vs, pick);
+      return a?.length && b?.length ? ratio(median(a), median(b)) : NaN;
+    };
+    return [
+      `${figure}, ${ROSTER_TITLES[roster]} vs ${ROSTER_TITLES[vs]}`,
+      fmtRatio(r('baseline')),
+      fmtRatio(r('app')),
+      `≤ ${limit}×`,
+      Number.isFinite(r('app')) ? yes(r('app') <= limit) : '-',
+    ];
+  };
+  const frames = (v) => `${v.toFixed(0)} of ${SCROLL_SCREENS * FRAMES_PER_SCREEN}`;
   return [
-    {
-      figure: 'list: tap to first card (5,000 vs 50)',
-      app: ms(l5k.tapToFirstCard),
-      base: ms(l50.tapToFirstCard),
-      ratio: fmtRatio(listRatio),
-      target: '≤ 1.5×',
-      met: yes(listRatio <= 1.5),
-    },
-    {
-      figure: 'list: scroll frame median (5,000 vs 50)',
-      app: ms1(l5k.frameMedian),
-      base: ms1(l50.frameMedian),
-      ratio: fmtRatio(ratio(l5k.frameMedian, l50.frameMedian)),
-      target: '',
-      met: '',
-    },
-    {
-      figure: 'list: scroll frame p95 (5,000 vs 50)',
-      app: ms1(l5k.frameP95),
-      base: ms1(l50.frameP95),
-      ratio: fmtRatio(ratio(l5k.frameP95, l50.frameP95)),
-      target: '≤ 33 ms (2 frames)',
-      met: yes(l5k.frameP95 <= TWO_FRAMES),
-    },
+    [
+      // Every list run starts with it, whatever the roster.
+      'admin dashboard: first paint from navigation, signed in',
+      ...['baseline', 'app'].map((side) =>
+        spread(
+          Object.keys(ROSTER_TITLES).flatMap(
+            (roster) => runsOf(side, roster, 'dashboardPaint') ?? [],
+          ),
+          ms,
+        ),
+      ),
+      '',
+      '',
+    ],
+    figureRow('tap → first card', 500, 'tapToFirstCard', ms),
+    figureRow('tap → first card', 5000, 'tapToFirstCard', ms),
+    figureRow('tap → first card', 'plain5000', 'tapToFirstCard', ms),
+    ratioRow('tap → first card', 5000, 500, 'tapToFirstCard', 1.5),
+    ratioRow('tap → first card', 5000, 'plain5000', 'tapToFirstCard', 1.1),
+    figureRow('scroll frame median', 500, 'frameMedian', ms1),
+    figureRow('scroll frame median', 5000, 'frameMedian', ms1),
+    figureRow('scroll frame p95', 500, 'frameP95', ms1),
+    figureRow('scroll frame p95', 5000, 'frameP95', ms1, {
+      target: '≤ 33 ms (2 frames), median',
+      met: (runs) => median(runs) <= TWO_FRAMES,
+    }),
+    figureRow('frames over 33 ms', 500, 'framesOver', frames),
+    figureRow('frames over 33 ms', 5000, 'framesOver', frames, {
+      target: '≤ 2 in every run',
+      met: (runs) => Math.max(...runs) <= 2,
+    }),
   ];
 }
 
@@ -706,7 +805,7 @@ async function main() {
     }
   }
   const api = await startFakeApi();
-  const rosters = { 50: studentRoster(50), 5000: studentRoster(5000) };
+  const rosters = listRosters();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -722,7 +821,9 @@ async function main() {
   const loadBefore = loadavg();
   const start = Object.fromEntries(SIDES.map((s) => [s.key, []]));
   const open = Object.fromEntries(APP_SIDES.map((s) => [s.key, []]));
-  const list = { 50: [], 5000: [] };
+  const list = Object.fromEntries(
+    APP_SIDES.map((s) => [s.key, Object.fromEntries(Object.keys(rosters).map((r) => [r, []]))]),
+  );
   const lighthouse = Object.fromEntries(SIDES.map((s) => [s.key, []]));
   const startOf = (side) =>
     side.key === 'minimal'
@@ -745,8 +846,15 @@ async function main() {
         }
       }
       if (PARTS.has('list')) {
-        for (const n of i % 2 ? [5000, 50] : [50, 5000]) {
-          list[n].push(await listFigures(browser, servers.app.url, api, rosters[n]));
+        // The builds alternate, and which case goes first turns with each run.
+        const cases = Object.keys(rosters).flatMap((roster) =>
+          APP_SIDES.map((side) => ({ side, roster })),
+        );
+        for (let j = 0; j < cases.length; j++) {
+          const { side, roster } = cases[(i + j) % cases.length];
+          list[side.key][roster].push(
+            await listFigures(browser, servers[side.key].url, api, rosters[roster]),
+          );
         }
       }
       console.log(`bench: run ${i + 1} of ${RUNS} done`);
@@ -843,13 +951,19 @@ async function main() {
       'target',
       'met',
     ],
-    rows.map((r) => r.cells),
+    // Rows of a part that did not run (BENCH_PARTS) are left out.
+    rows.filter((r) => r.cells.slice(1, 4).some((c) => c !== '-')).map((r) => r.cells),
   );
   if (listRows.length) {
-    console.log('\n(the list: medians, the baseline is 50 students)');
     printTable(
-      ['figure', 'app', 'baseline', 'ratio', 'target', 'met'],
-      listRows.map((r) => [r.figure, r.app, r.base, r.ratio, r.target, r.met]),
+      [
+        'the student list',
+        SIDES.find((s) => s.key === 'baseline')?.title ?? 'today',
+        'new',
+        'target',
+        'met',
+      ],
+      listRows,
     );
   }
   const file = join(out, 'browser.json');

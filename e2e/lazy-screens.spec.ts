@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, SEED_ACCOUNTS, test } from './fixtures.ts';
-import { button, heading } from './helpers.ts';
+import { button, heading, openTile, signInAs } from './helpers.ts';
 
 const bundle = (screen: string) => new RegExp(`/_expo/static/js/web/${screen}-[0-9a-f]+\\.js$`);
 const ADMIN = SEED_ACCOUNTS.find((a) => a.role === 'admin')!;
@@ -53,4 +53,23 @@ test('a bundle that cannot be fetched says so, and "Try again" fetches it again'
   await button(page, 'Try again').click();
   await expect(heading(page, 'Admin Console')).toBeVisible();
   expect(refused).toBe(2);
+});
+
+test("a dashboard fetches its tiles' bundles once idle, so a tile's page opens with no fetch", async ({
+  page,
+  storeSession,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await signInAs(page, storeSession, 'admin');
+  // The first tile's page and the last one's.
+  for (const tilePage of ['DocumentVerifier', 'PushEngine']) {
+    await expect.poll(() => scripts.some((path) => bundle(tilePage).test(path))).toBe(true);
+  }
+  const fetched = scripts.length;
+  await openTile(page, 'Users', 'User Management');
+  expect(scripts.slice(fetched)).toEqual([]);
 });

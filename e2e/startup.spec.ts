@@ -29,6 +29,34 @@ test('a first start shows the splash for two seconds, then the sign-in page', as
   await expect(page.getByText('Tesvar Physiotherapy')).toHaveCount(0);
 });
 
+test("the sign-in page's background: the preset's gradient under the scattered dots", async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  const drawn = await page.evaluate(() => {
+    const stops = [...document.querySelectorAll('linearGradient stop')].map((s) => [
+      s.getAttribute('stop-color'),
+      s.getAttribute('stop-opacity'),
+    ]);
+    const circles = [...document.querySelectorAll('svg circle')] as SVGCircleElement[];
+    return {
+      stops,
+      circles: circles.length,
+      // Shapes the browser draws (in the SVG namespace, with a size), in white.
+      drawn: circles.filter((c) => c.getBBox().width > 0 && c.getAttribute('fill') === '#FFFFFF')
+        .length,
+    };
+  });
+  expect(drawn.stops).toEqual([
+    ['#2A3F73', '1'],
+    ['#2A3F73', '0.92'],
+    ['#0EA5A0', '0.35'],
+  ]);
+  expect(drawn.circles).toBeGreaterThan(300);
+  expect(drawn.drawn).toBe(drawn.circles);
+});
+
 test('a stored hostel administrator session opens the hostel dashboard', async ({
   page,
   storeSession,

@@ -1,12 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { expectConsole } from '../test/consoleGuard';
 import { renderApp } from '../test/renderApp';
-import { lazyScreen, lazyScreens, LOAD_FAILED_TEXT, type ScreenComponent } from './lazyScreen';
+import {
+  lazyScreen,
+  lazyScreens,
+  LOAD_FAILED_TEXT,
+  usePreloadWhenIdle,
+  type ScreenComponent,
+} from './lazyScreen';
 import { push, READY_WAIT_MS } from './nav';
-import type { Nav } from './routes';
+import type { Nav, ScreenName } from './routes';
 import { SCREENS } from './screens';
 
 let opener: Nav;
@@ -164,5 +170,107 @@ describe('opening a page whose bundle is still being fetched', () => {
     expect(loader).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve(Page));
     expect(screen.getByText('Fee page of STU002')).toBeTruthy();
+  });
+});
+
+describe("a page's links, prepared once it is idle", () => {
+  /** The page's navigation: in front or not, and telling when it comes back in front. */
+  function pageInFront() {
+    const onFocus = new Set<() => void>();
+    const page = {
+      focused: true,
+      navigation: {
+        isFocused: () => page.focused,
+        addListener: (_: 'focus', listener: () => void) => {
+          onFocus.add(listener);
+          return () => onFocus.delete(listener);
+        },
+      } as unknown as Nav,
+      backInFront() {
+        page.focused = true;
+        for (const listener of onFocus) listener();
+      },
+    };
+    return page;
+  }
+  function Linking({ navigation, names }: { navigation: Nav; names: readonly ScreenName[] }) {
+    usePreloadWhenIdle(navigation, names);
+    return <Text>Linking page</Text>;
+  }
+  const idle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+
+  /** Three linked pages: two fetched, one in the bundle between them. */
+  function linkedPages() {
+    const fee = fetches();
+    const payment = fetches();
+    const inBundle = jest.fn(() => Page);
+    lazyScreens({
+      StudentFeeScreen: fee.loader,
+      OnlinePaymentScreen: inBundle,
+      FeePaymentScreen: payment.loader,
+    });
+    const names = ['StudentFeeScreen', 'OnlinePaymentScreen', 'FeePaymentScreen'] as const;
+    return { fee, payment, inBundle, names };
+  }
+
+  it('fetches them one at a time when idle, each once the one before has arrived', async () => {
+    const { fee, payment, inBundle, names } = linkedPages();
+    await render(<Linking navigation={pageInFront().navigation} names={names} />);
+    expect(fee.loader).not.toHaveBeenCalled(); // not while the page is being drawn
+    await idle();
+    expect(fee.loader).toHaveBeenCalledTimes(1);
+    expect(inBundle).not.toHaveBeenCalled();
+    await act(async () => fee.calls[0].resolve(Page));
+    await idle();
+    await idle();
+    expect(inBundle).toHaveBeenCalledTimes(1);
+    expect(payment.loader).toHaveBeenCalledTimes(1);
+    await act(async () => payment.calls[0].resolve(Page));
+    await idle();
+    expect(fee.loader).toHaveBeenCalledTimes(1);
+    expect(payment.loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits while a page is opened over it, and goes on when it is back in front', async () => {
+    const { fee, payment, inBundle, names } = linkedPages();
+    const page = pageInFront();
+    await render(<Linking navigation={page.navigation} names={names} />);
+    await idle();
+    page.focused = false;
+    await act(async () => fee.calls[0].resolve(Page));
+    await idle();
+    await idle();
+    expect(inBundle).not.toHaveBeenCalled();
+    await act(async () => page.backInFront());
+    await idle();
+    await idle();
+    expect(inBundle).toHaveBeenCalledTimes(1);
+    expect(payment.loader).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops at a failed fetch (the pages are fetched when opened)', async () => {
+    expectConsole('warn', 'A page could not be loaded');
+    const { fee, payment, inBundle, names } = linkedPages();
+    const page = pageInFront();
+    await render(<Linking navigation={page.navigation} names={names} />);
+    await idle();
+    await act(async () => fee.calls[0].reject(new Error('Loading module failed')));
+    await act(async () => page.backInFront());
+    await idle();
+    await idle();
+    expect(inBundle).not.toHaveBeenCalled();
+    expect(payment.loader).not.toHaveBeenCalled();
+  });
+
+  it('stops when the page goes away', async () => {
+    const { fee, payment, inBundle, names } = linkedPages();
+    const view = await render(<Linking navigation={pageInFront().navigation} names={names} />);
+    await idle();
+    await view.unmount();
+    await act(async () => fee.calls[0].resolve(Page));
+    await idle();
+    await idle();
+    expect(inBundle).not.toHaveBeenCalled();
+    expect(payment.loader).not.toHaveBeenCalled();
   });
 });

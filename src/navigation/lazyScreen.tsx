@@ -148,20 +148,59 @@ export function preloadScreen(name: string): Promise<unknown> | undefined {
   return preloads.get(name)?.();
 }
 
+/** Runs `task` once the app is idle; gives a way to cancel it. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task);
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(task, 0);
+  return () => clearTimeout(timer);
+}
+
 /**
  * For a page that links to pages loaded on first opening: once the page has been drawn
  * and the app is idle, their bundles are fetched, so that they open as quickly as if
- * they had been part of the start.
+ * they had been part of the start. They are fetched one at a time, each when the app is
+ * idle again, so that a tap or a reply that comes meanwhile waits for one small bundle
+ * at most; and only while the page is in front: a page opened over it has the app to
+ * itself, and the fetching goes on when the user comes back. A failed fetch ends it (the
+ * connection is likely gone): each page is then fetched when it is opened. Leaving the
+ * page ends it too.
  */
-export function usePreloadWhenIdle(names: readonly ScreenName[]): void {
+export function usePreloadWhenIdle(navigation: Nav, names: readonly ScreenName[]): void {
   useEffect(() => {
-    const preload = () => names.forEach(preloadScreen);
-    if (typeof requestIdleCallback === 'function') {
-      const handle = requestIdleCallback(preload);
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(preload, 0);
-    return () => clearTimeout(timer);
+    let next = 0;
+    // A step waiting for the app to be idle, or a bundle being fetched.
+    let busy = false;
+    let ended = false;
+    let cancel = () => {};
+    const step = () => {
+      busy = false;
+      if (ended || next >= names.length || !navigation.isFocused()) return;
+      busy = true;
+      cancel = whenIdle(() => {
+        if (!navigation.isFocused()) {
+          busy = false;
+          return;
+        }
+        const loading = preloadScreen(names[next++]);
+        if (!loading) step();
+        else
+          loading.then(step, () => {
+            ended = true;
+          });
+      });
+    };
+    const unsubscribe = navigation.addListener('focus', () => {
+      if (!busy) step();
+    });
+    step();
+    return () => {
+      ended = true;
+      cancel();
+      unsubscribe();
+    };
     // The list is the page's fixed links.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

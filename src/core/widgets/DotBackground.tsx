@@ -6,8 +6,8 @@
  */
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { DotLayer } from './DotLayer';
 import { paintDots, type DotOptions } from './dotPattern';
 
 export function DotBackground(props: DotOptions) {
@@ -22,7 +22,7 @@ export function DotBackground(props: DotOptions) {
         maxRadius,
         minOpacity,
         maxOpacity,
-      }),
+      }).filter((dot) => dot.opacity > 0 && dot.r > 0),
     [size.width, size.height, color, spacing, minRadius, maxRadius, minOpacity, maxOpacity],
   );
   return (
@@ -34,20 +34,7 @@ export function DotBackground(props: DotOptions) {
       }
     >
       {size.width > 0 && (
-        <Svg width={size.width} height={size.height}>
-          {dots.map((dot, i) =>
-            dot.opacity > 0 && dot.r > 0 ? (
-              <Circle
-                key={i}
-                cx={dot.x}
-                cy={dot.y}
-                r={dot.r}
-                fill={color}
-                fillOpacity={dot.opacity}
-              />
-            ) : null,
-          )}
-        </Svg>
+        <DotLayer width={size.width} height={size.height} dots={dots} color={color} />
       )}
     </View>
   );

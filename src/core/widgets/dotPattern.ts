@@ -11,6 +11,9 @@ export type DotOptions = {
 
 export type Dot = { x: number; y: number; r: number; opacity: number };
 
+/** What DotLayer draws: the dots shown (none fully faded or of no size), at `width` by `height`. */
+export type DotLayerProps = { width: number; height: number; dots: readonly Dot[]; color: string };
+
 /** A deterministic generator of uniform numbers in [0, 1) (mulberry32). */
 export function seededRandom(seed: number): () => number {
   let a = seed >>> 0;

@@ -55,6 +55,7 @@ import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
 import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { User } from '../../models/User';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push, pushNamed } from '../../navigation/nav';
 import { routeForRole } from '../../navigation/routeForRole';
 import type { NoArgScreen, ScreenProps } from '../../navigation/routes';
@@ -111,6 +112,9 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
   { icon: 'bell-ring', label: 'Push Engine', color: RED_600, screen: 'PushEngine' },
 ];
 
+/** The pages of the quick actions, prepared once the dashboard is idle. */
+const TILE_PAGES = QUICK_ACTIONS.flatMap((a) => ('screen' in a ? [a.screen] : []));
+
 const WHITE_70 = withOpacity(WHITE, 0.7);
 // Dark text on the tiles, which stay white in both themes.
 const TILE_INK = BLUE_GREY_900;
@@ -137,6 +141,7 @@ export function AdminDashboard({ navigation }: ScreenProps<'AdminDashboard'>) {
   const users = useLoad(() => listUsers());
   const userList = users.data ?? NO_USERS;
   const [drawerOpen, setDrawerOpen] = useState(false);
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   // The third section (tiles and users) fades in as one, whenever its rows appear.
   const [restFade] = useState(() => new Animated.Value(0));
 

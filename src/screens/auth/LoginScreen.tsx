@@ -48,7 +48,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
   const mounted = useMounted();
   const signIn = useSingleFlight();
   const [hidden, setHidden] = useState(true);
-  usePreloadWhenIdle(LINKED_PAGES);
+  usePreloadWhenIdle(navigation, LINKED_PAGES);
   const { control, handleSubmit } = useForm<Form>({
     defaultValues: { login: '', password: '' },
     mode: 'onSubmit',

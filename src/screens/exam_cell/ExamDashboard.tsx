@@ -11,6 +11,7 @@ import { GradientHeader } from '../../core/widgets/GradientHeader';
 import { NavyHeading } from '../../core/widgets/NavyHeading';
 import { RowCard } from '../../core/widgets/RowCard';
 import { AppBarAction } from '../../core/widgets/ScreenAppBar';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
 import { SignOutAction } from '../../core/widgets/SignOutAction';
@@ -24,7 +25,11 @@ import {
 
 const doNothing = () => {};
 
+/** The pages of the quick actions, prepared once the dashboard is idle. */
+const TILE_PAGES = [...EXAM_ACTIONS_FIRST_ROW, ...EXAM_ACTIONS_SECOND_ROW].map((a) => a.screen);
+
 export function ExamDashboard({ navigation }: ScreenProps<'ExamDashboard'>) {
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   // A new full page; nothing is awaited.
   const _open = (action: ExamAction) => void push(navigation, action.screen);
   return (

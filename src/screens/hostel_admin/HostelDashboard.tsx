@@ -13,6 +13,7 @@ import { FixedPage } from '../../core/widgets/FixedPage';
 import { GradientHeader } from '../../core/widgets/GradientHeader';
 import { NavyHeading } from '../../core/widgets/NavyHeading';
 import { RowCard } from '../../core/widgets/RowCard';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
 import { SignOutAction } from '../../core/widgets/SignOutAction';
@@ -25,7 +26,11 @@ import {
   type HostelAction,
 } from './hostelContent';
 
+/** The pages of the quick actions, prepared once the dashboard is idle. */
+const TILE_PAGES = HOSTEL_ACTIONS.map((a) => a.screen);
+
 export function HostelDashboard({ navigation }: ScreenProps<'HostelDashboard'>) {
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   // A new full page; nothing is awaited.
   const _open = (action: HostelAction) => void push(navigation, action.screen);
   return (

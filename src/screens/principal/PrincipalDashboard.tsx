@@ -32,6 +32,7 @@ import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
 import type { NoArgScreen, ScreenProps } from '../../navigation/routes';
 import { signOut } from '../../navigation/signOut';
@@ -84,7 +85,11 @@ async function _fetchFigures(): Promise<DashboardFigures> {
 /** The figures as shown: a revenue is always there. */
 type ShownFigures = DashboardFigures & { revenue: number };
 
+/** The pages of the tiles, prepared once the dashboard is idle. */
+const TILE_PAGES = PRINCIPAL_TILES.map((t) => t.screen);
+
 export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboard'>) {
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   const theme = useAppTheme();
   const ink = useReadable();
   const auth = useAuthService();

@@ -25,6 +25,7 @@ import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
 import { signOut } from '../../navigation/signOut';
@@ -48,7 +49,11 @@ const TABS = [
 
 const PAGE_MARGIN = 16;
 
+/** The pages of the quick actions (the marks pages among them), prepared once the dashboard is idle. */
+const TILE_PAGES = QUICK_ACTIONS.map((a) => a.screen);
+
 export function StaffDashboard({ navigation }: ScreenProps<'StaffDashboard'>) {
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   const theme = useAppTheme();
   const ink = useReadable();
   const auth = useAuthService();

@@ -30,6 +30,7 @@ import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
 import { StatCard, type IconName } from '../../core/widgets/StatCard';
 import type { JsonMap } from '../../models/json';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
 import type { Nav, ScreenProps } from '../../navigation/routes';
 import { signOut } from '../../navigation/signOut';
@@ -84,6 +85,9 @@ const NOTHING_HELD: Held = {
 const _loadData = () => getStudentHome();
 
 /** The greeting for an hour of the local clock (0 to 23). */
+/** The pages of the tiles, prepared once the dashboard is idle. */
+const TILE_PAGES = QUICK_ACTIONS.map((t) => t.screen);
+
 export function greeting(hour: number): string {
   if (hour < 12) return 'Good Morning';
   if (hour < 17) return 'Good Afternoon';
@@ -91,6 +95,7 @@ export function greeting(hour: number): string {
 }
 
 export function StudentDashboard({ navigation }: ScreenProps<'StudentDashboard'>) {
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   const theme = useAppTheme();
   const auth = useAuthService();
   const mounted = useMounted();

@@ -9,6 +9,7 @@ import { FixedPage } from '../../core/widgets/FixedPage';
 import { GradientHeader } from '../../core/widgets/GradientHeader';
 import { NavyHeading } from '../../core/widgets/NavyHeading';
 import { RowCard, TrailingLines } from '../../core/widgets/RowCard';
+import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
 import { SignOutAction } from '../../core/widgets/SignOutAction';
@@ -19,7 +20,11 @@ import {
   type TransportAction,
 } from './transportContent';
 
+/** The pages of the quick actions, prepared once the dashboard is idle. */
+const TILE_PAGES = TRANSPORT_ACTIONS.map((a) => a.screen);
+
 export function TransportDashboard({ navigation }: ScreenProps<'TransportDashboard'>) {
+  usePreloadWhenIdle(navigation, TILE_PAGES);
   // A new full page; nothing is awaited.
   const _open = (action: TransportAction) => void push(navigation, action.screen);
   return (
