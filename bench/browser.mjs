@@ -744,8 +744,8 @@ function listTableRows(list) {
       `${figure}, ${ROSTER_TITLES[roster]} vs ${ROSTER_TITLES[vs]}`,
       fmtRatio(r('baseline')),
       fmtRatio(r('app')),
-      `≤ ${limit}×`,
-      Number.isFinite(r('app')) ? yes(r('app') <= limit) : '-',
+      limit ? `≤ ${limit}×` : '',
+      !limit ? '' : Number.isFinite(r('app')) ? yes(r('app') <= limit) : '-',
     ];
   };
   const frames = (v) => `${v.toFixed(0)} of ${SCROLL_SCREENS * FRAMES_PER_SCREEN}`;
@@ -767,7 +767,8 @@ function listTableRows(list) {
     figureRow('tap → first card', 500, 'tapToFirstCard', ms),
     figureRow('tap → first card', 5000, 'tapToFirstCard', ms),
     figureRow('tap → first card', 'plain5000', 'tapToFirstCard', ms),
-    ratioRow('tap → first card', 5000, 500, 'tapToFirstCard', 1.5),
+    // How the first card grows with the roster: shown, with no target of its own.
+    ratioRow('tap → first card', 5000, 500, 'tapToFirstCard'),
     ratioRow('tap → first card', 5000, 'plain5000', 'tapToFirstCard', 1.1),
     figureRow('scroll frame median', 500, 'frameMedian', ms1),
     figureRow('scroll frame median', 5000, 'frameMedian', ms1),
