@@ -1,9 +1,10 @@
 /**
  * Animations on the web: the browser has no native animation driver, so every animation
- * runs in JavaScript. The toolkit's components still ask for the native driver (a
- * pressed button, a field's label, a menu), which the browser build answers with a
- * console warning; `animateInJavaScript` makes those requests ask for the JavaScript
- * driver instead, before any animation is made. On the phone nothing changes
+ * runs in JavaScript. The app's animations and the toolkit's components (a pressed
+ * button, a field's label, a menu) ask for the native driver, which the browser build
+ * answers with a console warning; `animateInJavaScript` makes those requests ask for the
+ * JavaScript driver instead, before any animation is made, so no animation needs to ask
+ * by platform. On the phone nothing changes
  * (animations.native.ts).
  */
 import { Animated } from 'react-native';

@@ -175,7 +175,6 @@ function DialogFrame({ entry }: { entry: Entry }) {
 // down than sideways, so taps and sideways swipes stay with the sheet's content.
 const DRAG_START = 8;
 const FLING_VELOCITY = 0.7;
-const useNativeDriver = Platform.OS !== 'web';
 
 /** The downward drag of one sheet: how far it is dragged, and the handlers that drag it. */
 function sheetDrag(entry: Entry) {
@@ -186,10 +185,10 @@ function sheetDrag(entry: Entry) {
       Animated.timing(offset, {
         toValue: Math.max(height, dy),
         duration: 150,
-        useNativeDriver,
+        useNativeDriver: true,
       }).start(() => entry.close(undefined));
     } else {
-      Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver }).start();
+      Animated.spring(offset, { toValue: 0, bounciness: 0, useNativeDriver: true }).start();
     }
   };
   const responder = PanResponder.create({
@@ -220,7 +219,7 @@ function SheetFrame({ entry }: { entry: Entry }) {
   const drag = useState(() => sheetDrag(entry))[0];
   const { box, props: modal } = useModalBox(entry);
   useEffect(() => {
-    Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver }).start();
+    Animated.timing(slide, { toValue: 0, duration: 200, useNativeDriver: true }).start();
   }, [slide]);
   const translateY = useMemo(
     () =>

@@ -14,7 +14,6 @@ import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -29,7 +28,6 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-const useNativeDriver = Platform.OS !== 'web';
 const EASE_OUT = Easing.bezier(0, 0, 0.58, 1);
 
 export function Entrance({ children, delay = 0, duration = 400, begin = 0, style }: Props) {
@@ -50,14 +48,14 @@ export function Entrance({ children, delay = 0, duration = 400, begin = 0, style
           delay: timing.delay,
           duration: timing.duration,
           easing: Easing.linear,
-          useNativeDriver,
+          useNativeDriver: true,
         }),
         Animated.timing(slide, {
           toValue: 1,
           delay: timing.delay,
           duration: timing.duration,
           easing: EASE_OUT,
-          useNativeDriver,
+          useNativeDriver: true,
         }),
       ],
       { stopTogether: false },

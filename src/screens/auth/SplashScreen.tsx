@@ -4,7 +4,7 @@
  * page replaces itself with the dashboard of the user's role, or the sign-in page.
  */
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -29,12 +29,11 @@ export function SplashScreen({ navigation }: ScreenProps<'SplashScreen'>) {
   const progress = useState(() => new Animated.Value(0))[0];
 
   useEffect(() => {
-    const useNativeDriver = Platform.OS !== 'web';
     Animated.timing(progress, {
       toValue: 1,
       duration: 1800,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: true,
     }).start();
 
     // The page that follows is prepared during the wait (its bundle, on the web).

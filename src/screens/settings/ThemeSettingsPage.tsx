@@ -3,7 +3,7 @@
  * redraws when it notifies, so a choice shows at once here and on the pages below.
  */
 import { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, Switch } from 'react-native-paper';
 
 import { withOpacity } from '../../core/theme/AppTheme';
@@ -101,8 +101,6 @@ export function ThemeSettingsPage({ navigation }: ScreenProps<'ThemeSettingsPage
   );
 }
 
-const useNativeDriver = Platform.OS !== 'web';
-
 function PresetTile(props: { preset: ColorPreset; selected: boolean; onPress: () => void }) {
   const { preset, selected, onPress } = props;
   const { colors } = useAppTheme();
@@ -115,7 +113,7 @@ function PresetTile(props: { preset: ColorPreset; selected: boolean; onPress: ()
     const animation = Animated.timing(mark, {
       toValue: selected ? 1 : 0,
       duration: 200,
-      useNativeDriver,
+      useNativeDriver: true,
     });
     animation.start(({ finished }) => {
       if (finished) setResting(selected);
