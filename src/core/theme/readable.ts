@@ -90,8 +90,9 @@ function targetOf(options: ReadableOptions): number {
   return Math.max(options.large || options.graphic ? 3 : 4.5, options.ratio ?? 0);
 }
 
-// The same few colours are asked for on every redraw of every row.
-const mended = new Map<string, string>();
+// The same few colours are asked for on every redraw of every row: each answer, kept or
+// mended, is remembered.
+const answers = new Map<string, string>();
 
 /**
  * `colour` itself when it already reads on `surface`; otherwise the same hue made
@@ -99,13 +100,13 @@ const mended = new Map<string, string>();
  */
 export function readableOn(colour: string, surface: string, options: ReadableOptions = {}): string {
   const target = targetOf(options);
-  if (contrastRatio(colour, surface) >= target) return colour.toUpperCase();
   const key = `${colour}|${surface}|${target}`;
-  const known = mended.get(key);
+  const known = answers.get(key);
   if (known) return known;
-  if (mended.size > 1000) mended.clear();
-  const result = mend(colour, surface, target);
-  mended.set(key, result);
+  if (answers.size > 1000) answers.clear();
+  const result =
+    contrastRatio(colour, surface) >= target ? colour.toUpperCase() : mend(colour, surface, target);
+  answers.set(key, result);
   return result;
 }
 
