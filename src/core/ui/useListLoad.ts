@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
 import { useLoad } from './useLoad';
 
@@ -17,8 +17,14 @@ export function useListLoad<T, A extends unknown[]>(
   fetchList: (...args: A) => Promise<readonly T[]>,
   ...firstArgs: A
 ): { items: readonly T[]; loading: boolean; load: (...args: A) => void } {
-  const [first] = useState(() => firstArgs);
-  const { data, loading, load: loadWith } = useLoad((args: A) => fetchList(...args), { first });
+  // useLoad reads `first` once, on the first draw.
+  const {
+    data,
+    loading,
+    load: loadWith,
+  } = useLoad((args: A) => fetchList(...args), {
+    first: firstArgs,
+  });
   const load = useCallback((...args: A) => void loadWith(args), [loadWith]);
   return { items: data ?? NONE, loading, load };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { RecordList } from '../../api/recordLists';
 import type { JsonMap } from '../../models/json';
@@ -59,6 +59,5 @@ export function useLoadAll(sources: readonly (RecordList | null)[]): LoadAll {
 
   const count = sources.length;
   const empty = useMemo(() => Array.from({ length: count }, () => NONE), [count]);
-  const loadAll = useCallback(() => load(), [load]);
-  return { lists: data ?? empty, loading, loadAll };
+  return { lists: data ?? empty, loading, loadAll: load };
 }
