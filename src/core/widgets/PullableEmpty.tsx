@@ -1,28 +1,25 @@
 /**
- * The empty state of a list that can still be pulled down to load again: its sentence
- * centred in grey (`ListBody`'s own empty sentence cannot be pulled).
+ * The empty state of a list that can still be pulled down to load again: `ListBody`'s
+ * grey sentence, centred, in a view that can be pulled (`ListBody`'s own cannot).
  *
  *   <ListBody loading={loading} items={logs} renderItem={renderLog}
  *     empty={<PullableEmpty text="No log entries yet." onRefresh={reload} />} />
  */
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { useReadable } from '../theme/readable';
-import { GREY } from '../theme/ThemeColors';
+import { EmptySentence } from './ListBody';
 
 export function PullableEmpty({ text, onRefresh }: { text: string; onRefresh: () => void }) {
-  const ink = useReadable();
   return (
     <ScrollView
       contentContainerStyle={styles.area}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
     >
-      <Text style={[styles.sentence, { color: ink(GREY) }]}>{text}</Text>
+      <EmptySentence text={text} />
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  sentence: { fontSize: 15, textAlign: 'center' },
+  area: { flexGrow: 1 },
 });
