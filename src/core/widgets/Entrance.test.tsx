@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { NativeModules, Text } from 'react-native';
 
+import { settle } from '../../test/settle';
 import { Entrance } from './Entrance';
-
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 // The animated view around the content.
 const frame = (text: string) => screen.getByText(text).parent!;
@@ -21,7 +20,7 @@ describe('Entrance', () => {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
     });
     expect(frame('Header')).toHaveStyle({ opacity: 0, transform: [{ translateY: -30 }] });
-    await wait(600);
+    await settle(600);
     expect(frame('Header')).toBeVisible();
     expect(frame('Header')).not.toHaveStyle({ transform: [{ translateY: -30 }] });
   });
@@ -39,7 +38,7 @@ describe('Entrance', () => {
     }
     await render(<Parent />);
     expect(frame('Card 0')).not.toBeVisible();
-    await wait(500);
+    await settle(500);
     expect(frame('Card 0')).toBeVisible();
     await act(async () => redraw(1));
     expect(frame('Card 1')).toBeVisible();
@@ -63,9 +62,9 @@ describe('Entrance', () => {
           nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
         });
       await layout(100);
-      await wait(150);
+      await settle(150);
       await layout(0);
-      await wait(500);
+      await settle(500);
       expect(frame('Figures')).toBeVisible();
       expect(frame('Figures')).not.toHaveStyle({ transform: [{ translateY: 8 }] });
     } finally {
