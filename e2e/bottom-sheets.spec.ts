@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures.ts';
-import { button, signInAs } from './helpers.ts';
+import { button, openPrincipalSettings, signInAs } from './helpers.ts';
 
 /** Where a drag starts: near the top of the sheet, in the middle, once it has slid in. */
 async function dragStart(page: Page, sheet: Locator) {
@@ -78,10 +78,7 @@ test("the principal's settings sheet closes when dragged down, and nothing signs
   storeSession,
 }) => {
   await signInAs(page, storeSession, 'principal');
-  await button(page, 'Open navigation menu').click();
-  await button(page, 'Settings').click();
-  const sheet = page.getByTestId('principal-settings');
-  await expect(sheet.getByText('Corlith v1.0')).toBeVisible();
+  const sheet = await openPrincipalSettings(page);
   await mouseDrag(page, sheet, 400);
   await expect(sheet).toHaveCount(0);
   await expect(button(page, 'Sign In')).toHaveCount(0);

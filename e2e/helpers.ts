@@ -65,3 +65,12 @@ export async function openTile(page: Page, tile: string, title: string) {
   await button(page, tile).click();
   await expect(heading(page, title)).toBeVisible();
 }
+
+/** Opens the principal's settings sheet from the dashboard's drawer; gives the sheet once shown. */
+export async function openPrincipalSettings(page: Page): Promise<Locator> {
+  await button(page, 'Open navigation menu').click();
+  await button(page, 'Settings').click();
+  const sheet = page.getByTestId('principal-settings');
+  await expect(sheet.getByText('Corlith v1.0')).toBeVisible();
+  return sheet;
+}

@@ -1,5 +1,5 @@
 import { expect, seedAccount, test } from './fixtures.ts';
-import { button, heading, label, signInAs } from './helpers.ts';
+import { button, heading, label, openPrincipalSettings, signInAs } from './helpers.ts';
 
 // The pages the tiles open, in the tiles' order, with their titles.
 const TILES: readonly [string, string][] = [
@@ -115,10 +115,7 @@ test('the settings sheet shows the user, and its "Logout" leaves only the sign-i
   storeSession,
 }) => {
   await signInAs(page, storeSession, 'principal');
-  await button(page, 'Open navigation menu').click();
-  await button(page, 'Settings').click();
-  const sheet = page.getByTestId('principal-settings');
-  await expect(sheet.getByText('Corlith v1.0')).toBeVisible();
+  const sheet = await openPrincipalSettings(page);
   await expect(sheet.getByText(seedAccount('principal').name)).toBeVisible();
 
   await sheet.getByRole('button', { name: 'Logout', exact: true }).click();
