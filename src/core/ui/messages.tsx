@@ -70,8 +70,8 @@ export function MessageHost() {
             textColor: WHITE,
           }
         }
-        // A coloured bar carries white text; in dark mode its colour darkens until
-        // that text reads (light mode keeps the colour as given).
+        // A coloured bar carries white text; a colour that white does not read on
+        // darkens until it does, in either theme.
         style={[styles.bar, message.color ? { backgroundColor: fill(message.color) } : null]}
         theme={message.color ? { colors: { inverseOnSurface: WHITE } } : undefined}
         accessibilityLiveRegion="polite"

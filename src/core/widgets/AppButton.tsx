@@ -3,8 +3,8 @@
  * raised buttons in the secondary colour with the on-secondary label, outlined
  * buttons with a primary border; corner radius 12, inner space 32 by 14, label 16
  * semi-bold. While `loading`, the button is disabled and shows a small spinner in
- * place of its label. In dark mode a label that would not read on its fill is mended
- * by the readability rule (the fill darkens under light text, dark text darkens).
+ * place of its label. In either theme a label that would not read on its fill is
+ * mended by the readability rule (the fill darkens under light text, dark text darkens).
  */
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
