@@ -8,6 +8,7 @@ import { ApiClient } from '../../api/ApiClient';
 import { stubHttp, type StubReply } from '../../api/httpStub';
 import { recordList } from '../../api/recordLists';
 import type { JsonMap } from '../../models/json';
+import { pressTwiceAtOnce } from '../../test/pressTwiceAtOnce';
 import { AppTheme } from '../theme/AppTheme';
 import { RED, presets } from '../theme/ThemeColors';
 import { DialogHost, closeAllDialogs, showDialog, type Close } from '../ui/dialogs';
@@ -97,19 +98,6 @@ async function openAddDialog() {
   await fireEvent.changeText(screen.getByLabelText('Bus Number'), ' KA-01 ');
 }
 
-type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
-
-/** Two presses before the dialog can redraw, so a disabled look alone cannot stop the second. */
-async function pressTwiceBeforeRedraw(element: unknown) {
-  let fiber = (element as { unstable_fiber?: Fiber }).unstable_fiber ?? null;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  const onPress = fiber?.memoizedProps?.onPress as (event: object) => void;
-  await act(async () => {
-    onPress({});
-    onPress({});
-  });
-}
-
 const loads = () => http!.sent('GET', '/buses').length;
 const posts = () => http!.sent('POST', '/buses');
 
@@ -118,7 +106,7 @@ describe('RecordDialog', () => {
     let answer!: (reply: StubReply) => void;
     serve(() => new Promise((resolve) => (answer = resolve)));
     await openAddDialog();
-    await pressTwiceBeforeRedraw(screen.getByText('Create'));
+    await pressTwiceAtOnce(screen.getByText('Create'));
     expect(posts()).toHaveLength(1);
     expect(posts()[0].body).toEqual({ bus_no: ' KA-01 ' });
     expect(screen.getByLabelText('Working')).toBeTruthy();

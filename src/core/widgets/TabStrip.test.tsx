@@ -2,9 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-// The module the pager's build under jest sends its commands through.
-import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 
+import { stubPagerMoves } from '../../test/pagerCommands';
 import { AppTheme } from '../theme/AppTheme';
 import { presets } from '../theme/ThemeColors';
 import { TabPager } from './TabPager';
@@ -41,7 +40,7 @@ const pager = () => screen.getByTestId('pager', { includeHiddenElements: true })
 
 describe('TabStrip and TabPager', () => {
   it('scrollable: a tap chooses the tab and moves the pager to its page', async () => {
-    const setPage = jest.spyOn(Commands, 'setPage').mockImplementation(() => undefined);
+    const setPage = stubPagerMoves();
     await render(inTheme(<Days />));
     expect(selected()).toEqual([true, false, false]);
     await fireEvent.press(screen.getByText('Wed'));
@@ -51,7 +50,7 @@ describe('TabStrip and TabPager', () => {
   });
 
   it('a swipe chooses the tab as a tap does; the page a tap moved to is not reported again', async () => {
-    const setPage = jest.spyOn(Commands, 'setPage').mockImplementation(() => undefined);
+    const setPage = stubPagerMoves();
     const onChange = jest.fn();
     await render(inTheme(<Days onChange={onChange} />));
     await fireEvent(pager(), 'pageSelected', { nativeEvent: { position: 1 } });
