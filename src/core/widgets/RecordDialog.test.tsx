@@ -8,9 +8,9 @@ import { ApiClient } from '../../api/ApiClient';
 import { stubHttp, type StubReply } from '../../api/httpStub';
 import { recordList } from '../../api/recordLists';
 import type { JsonMap } from '../../models/json';
+import { lightTheme as theme } from '../../test/lightInk';
 import { pressTwiceAtOnce } from '../../test/pressTwiceAtOnce';
-import { AppTheme } from '../theme/AppTheme';
-import { RED, presets } from '../theme/ThemeColors';
+import { RED } from '../theme/ThemeColors';
 import { DialogHost, closeAllDialogs, showDialog, type Close } from '../ui/dialogs';
 import { MessageHost, currentMessage, hideMessage } from '../ui/messages';
 import { QueryRoot } from '../ui/queryClient';
@@ -20,8 +20,6 @@ import { AppTextField } from './AppTextField';
 import { FormTextField } from './FormTextField';
 import { ListWithFab } from './ListWithFab';
 import { RecordDialog, whenValid } from './RecordDialog';
-
-const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
 
 function BusDialog({ close }: { close: Close<boolean> }) {
   const [busNo, setBusNo] = useState('');

@@ -3,13 +3,11 @@ import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { lightTheme as theme } from '../../test/lightInk';
 import { stubPagerMoves } from '../../test/pagerCommands';
-import { AppTheme } from '../theme/AppTheme';
-import { presets } from '../theme/ThemeColors';
 import { TabPager } from './TabPager';
 import { TabStrip } from './TabStrip';
 
-const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
 const inTheme = (node: ReactNode) => <PaperProvider theme={theme}>{node}</PaperProvider>;
 
 const DAYS = ['Mon', 'Tue', 'Wed'];
