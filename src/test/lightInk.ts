@@ -6,11 +6,16 @@
  *   expect(colorOf('₹0.00')).toBe(lightInk(GREEN));
  *   expect(pill).toHaveStyle({ backgroundColor: lightFill(GREEN) }); // under white text
  */
-import { AppTheme } from '../core/theme/AppTheme';
+import { AppTheme, type Brightness } from '../core/theme/AppTheme';
 import { readableFill, readableIn } from '../core/theme/readable';
 import { presets } from '../core/theme/ThemeColors';
 
-export const lightTheme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
+/** The theme of preset 0 in `brightness`, as a widget test wraps its widget in. */
+export const presetTheme = (brightness: Brightness) =>
+  AppTheme.fromColors(brightness, presets[0].primary, presets[0].secondary);
+
+/** The theme a screen test starts in. */
+export const lightTheme = presetTheme('light');
 
 export const lightInk = readableIn(lightTheme.colors);
 

@@ -14,6 +14,15 @@ export const PORTAL_STUDENT = new User({
   department: 'BPT',
 });
 
+/** The staff account the staff pages' tests sign in as. */
+export const PORTAL_STAFF = new User({
+  id: 'STF001',
+  name: 'Dr. Kiran Menon',
+  email: 'staff@tesvar.test',
+  role: 'staff',
+  department: 'MSK',
+});
+
 /**
  * Opens one of the student's single-reply pages, signed in as `PORTAL_STUDENT`, with the
  * GET of `path` answered by `reply` and every other request left unanswered; waits for

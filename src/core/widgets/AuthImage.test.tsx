@@ -5,11 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 
 import { ApiClient } from '../../api/ApiClient';
 import { stubHttp, type StubReply } from '../../api/httpStub';
-import { AppTheme } from '../theme/AppTheme';
-import { presets } from '../theme/ThemeColors';
+import { lightTheme as theme } from '../../test/lightInk';
 import { AuthImage, imageMimeType } from './AuthImage';
 
-const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
 const inTheme = (node: ReactNode) => <PaperProvider theme={theme}>{node}</PaperProvider>;
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0x0d]);

@@ -2,12 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme } from '../theme/AppTheme';
-import { presets } from '../theme/ThemeColors';
+import { lightTheme as theme } from '../../test/lightInk';
 import { DialogHost, showDialog } from '../ui/dialogs';
 import { Dropdown, type DropdownOption, type Unlisted } from './Dropdown';
 
-const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
 const inTheme = (node: ReactNode) => <PaperProvider theme={theme}>{node}</PaperProvider>;
 
 const OPTIONS: DropdownOption[] = [

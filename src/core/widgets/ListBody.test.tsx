@@ -4,14 +4,13 @@ import { Text } from 'react-native';
 import { Button, PaperProvider } from 'react-native-paper';
 
 import { pullToRefresh } from '../../test/pullToRefresh';
-import { AppTheme, type Brightness } from '../theme/AppTheme';
-import { GREY, presets } from '../theme/ThemeColors';
+import type { Brightness } from '../theme/AppTheme';
+import { GREY } from '../theme/ThemeColors';
 import { contrastRatio } from '../theme/readable';
 import { ListBody } from './ListBody';
 import { ListWithFab } from './ListWithFab';
-import { lightInk } from '../../test/lightInk';
+import { lightInk, presetTheme as themeOf } from '../../test/lightInk';
 
-const themeOf = (b: Brightness) => AppTheme.fromColors(b, presets[0].primary, presets[0].secondary);
 const inTheme = (node: ReactNode, b: Brightness = 'light') => (
   <PaperProvider theme={themeOf(b)}>{node}</PaperProvider>
 );

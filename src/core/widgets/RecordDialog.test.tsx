@@ -8,8 +8,9 @@ import { ApiClient } from '../../api/ApiClient';
 import { stubHttp, type StubReply } from '../../api/httpStub';
 import { recordList } from '../../api/recordLists';
 import type { JsonMap } from '../../models/json';
-import { AppTheme } from '../theme/AppTheme';
-import { RED, presets } from '../theme/ThemeColors';
+import { lightTheme as theme } from '../../test/lightInk';
+import { pressTwiceAtOnce } from '../../test/pressTwiceAtOnce';
+import { RED } from '../theme/ThemeColors';
 import { DialogHost, closeAllDialogs, showDialog, type Close } from '../ui/dialogs';
 import { MessageHost, currentMessage, hideMessage } from '../ui/messages';
 import { QueryRoot } from '../ui/queryClient';
@@ -19,8 +20,6 @@ import { AppTextField } from './AppTextField';
 import { FormTextField } from './FormTextField';
 import { ListWithFab } from './ListWithFab';
 import { RecordDialog, whenValid } from './RecordDialog';
-
-const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
 
 function BusDialog({ close }: { close: Close<boolean> }) {
   const [busNo, setBusNo] = useState('');
@@ -97,19 +96,6 @@ async function openAddDialog() {
   await fireEvent.changeText(screen.getByLabelText('Bus Number'), ' KA-01 ');
 }
 
-type Fiber = { memoizedProps?: { onPress?: unknown }; return: Fiber | null };
-
-/** Two presses before the dialog can redraw, so a disabled look alone cannot stop the second. */
-async function pressTwiceBeforeRedraw(element: unknown) {
-  let fiber = (element as { unstable_fiber?: Fiber }).unstable_fiber ?? null;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  const onPress = fiber?.memoizedProps?.onPress as (event: object) => void;
-  await act(async () => {
-    onPress({});
-    onPress({});
-  });
-}
-
 const loads = () => http!.sent('GET', '/buses').length;
 const posts = () => http!.sent('POST', '/buses');
 
@@ -118,7 +104,7 @@ describe('RecordDialog', () => {
     let answer!: (reply: StubReply) => void;
     serve(() => new Promise((resolve) => (answer = resolve)));
     await openAddDialog();
-    await pressTwiceBeforeRedraw(screen.getByText('Create'));
+    await pressTwiceAtOnce(screen.getByText('Create'));
     expect(posts()).toHaveLength(1);
     expect(posts()[0].body).toEqual({ bus_no: ' KA-01 ' });
     expect(screen.getByLabelText('Working')).toBeTruthy();

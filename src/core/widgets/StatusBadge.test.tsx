@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { AppTheme, withOpacity, type Brightness } from '../theme/AppTheme';
 import { ERROR_RED, INFO_BLUE, presets, SUCCESS_GREEN, WARNING_ORANGE } from '../theme/ThemeColors';
+import { lightTheme } from '../../test/lightInk';
 import { StatusBadge, type StatusTone } from './StatusBadge';
 
 describe('StatusBadge', () => {
@@ -23,9 +24,8 @@ describe('StatusBadge', () => {
     ['warning', WARNING_ORANGE],
     ['info', INFO_BLUE],
   ])('draws %s with a dot in %s on the same colour at 12 %%', async (tone, color) => {
-    const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
     await render(
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={lightTheme}>
         <StatusBadge label="Status" tone={tone} />
       </PaperProvider>,
     );

@@ -2,13 +2,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { AppTheme, withOpacity, type Brightness } from '../theme/AppTheme';
-import { BLUE, GREEN, GREY, ORANGE, PURPLE, RED_400, presets } from '../theme/ThemeColors';
+import { withOpacity, type Brightness } from '../theme/AppTheme';
+import { BLUE, GREEN, GREY, ORANGE, PURPLE, RED_400 } from '../theme/ThemeColors';
 import { blend, contrastRatio, pageSurfaces } from '../theme/readable';
 import { StatusChip } from './StatusChip';
-import { chipInk } from '../../test/lightInk';
-
-const themeOf = (b: Brightness) => AppTheme.fromColors(b, presets[0].primary, presets[0].secondary);
+import { chipInk, presetTheme as themeOf } from '../../test/lightInk';
 
 async function chip(label: string, color: string, b: Brightness = 'light') {
   await render(

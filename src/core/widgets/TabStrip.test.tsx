@@ -2,15 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-// The module the pager's build under jest sends its commands through.
-import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
 
-import { AppTheme } from '../theme/AppTheme';
-import { presets } from '../theme/ThemeColors';
+import { lightTheme as theme } from '../../test/lightInk';
+import { stubPagerMoves } from '../../test/pagerCommands';
 import { TabPager } from './TabPager';
 import { TabStrip } from './TabStrip';
 
-const theme = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary);
 const inTheme = (node: ReactNode) => <PaperProvider theme={theme}>{node}</PaperProvider>;
 
 const DAYS = ['Mon', 'Tue', 'Wed'];
@@ -41,7 +38,7 @@ const pager = () => screen.getByTestId('pager', { includeHiddenElements: true })
 
 describe('TabStrip and TabPager', () => {
   it('scrollable: a tap chooses the tab and moves the pager to its page', async () => {
-    const setPage = jest.spyOn(Commands, 'setPage').mockImplementation(() => undefined);
+    const setPage = stubPagerMoves();
     await render(inTheme(<Days />));
     expect(selected()).toEqual([true, false, false]);
     await fireEvent.press(screen.getByText('Wed'));
@@ -51,7 +48,7 @@ describe('TabStrip and TabPager', () => {
   });
 
   it('a swipe chooses the tab as a tap does; the page a tap moved to is not reported again', async () => {
-    const setPage = jest.spyOn(Commands, 'setPage').mockImplementation(() => undefined);
+    const setPage = stubPagerMoves();
     const onChange = jest.fn();
     await render(inTheme(<Days onChange={onChange} />));
     await fireEvent(pager(), 'pageSelected', { nativeEvent: { position: 1 } });

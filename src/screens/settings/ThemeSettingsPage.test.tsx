@@ -3,10 +3,10 @@ import type { ComponentProps } from 'react';
 
 import { presets } from '../../core/theme/ThemeColors';
 import { stubHttp } from '../../api/httpStub';
-import { User } from '../../models/User';
 import { SCREENS } from '../../navigation/screens';
 import type { Nav, ScreenName } from '../../navigation/routes';
 import { renderApp } from '../../test/renderApp';
+import { userOfRole } from '../../test/routeOpener';
 
 const NAMES = [
   'Navy & Orange',
@@ -67,13 +67,7 @@ describe('ThemeSettingsPage', () => {
           return <Dashboard {...props} />;
         };
         await renderApp({
-          user: new User({
-            id: 'U1',
-            name: 'Some One',
-            email: 'u1@tesvar.test',
-            role,
-            department: 'BPT',
-          }),
+          user: userOfRole(role),
           initialRoute: { name: dashboard },
           screens: { ...SCREENS, [dashboard]: Spied },
         });

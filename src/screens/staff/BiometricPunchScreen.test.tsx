@@ -3,17 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RED } from '../../core/theme/ThemeColors';
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { currentMessage } from '../../core/ui/messages';
-import { User } from '../../models/User';
+import type { User } from '../../models/User';
+import { PORTAL_STAFF as STAFF } from '../../test/portalPage';
 import { renderApp } from '../../test/renderApp';
 import { pressTwiceAtOnce } from '../../test/pressTwiceAtOnce';
-
-const STAFF = new User({
-  id: 'STF001',
-  name: 'Dr. Kiran Menon',
-  email: 'staff@tesvar.test',
-  role: 'staff',
-  department: 'MSK',
-});
 
 const IN = { punch_type: 'in', punch_time: '09:02' };
 const OUT = { punch_type: 'out', punch_time: '17:15' };

@@ -4,19 +4,11 @@ import { StyleSheet } from 'react-native';
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
 import { GREEN, RED, TEAL } from '../../core/theme/ThemeColors';
 import { currentMessage } from '../../core/ui/messages';
-import { User } from '../../models/User';
+import { PORTAL_STAFF as STAFF } from '../../test/portalPage';
 import { pullToRefresh } from '../../test/pullToRefresh';
 import { renderApp } from '../../test/renderApp';
 import { pressTwiceAtOnce } from '../../test/pressTwiceAtOnce';
 import { chipInk } from '../../test/lightInk';
-
-const STAFF = new User({
-  id: 'STF001',
-  name: 'Dr. Kiran Menon',
-  email: 'staff@tesvar.test',
-  role: 'staff',
-  department: 'MSK',
-});
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());

@@ -84,10 +84,10 @@ const NOTHING_HELD: Held = {
  */
 const _loadData = () => getStudentHome();
 
-/** The greeting for an hour of the local clock (0 to 23). */
 /** The pages of the tiles, prepared once the dashboard is idle. */
 const TILE_PAGES = QUICK_ACTIONS.map((t) => t.screen);
 
+/** The greeting for an hour of the local clock (0 to 23). */
 export function greeting(hour: number): string {
   if (hour < 12) return 'Good Morning';
   if (hour < 17) return 'Good Afternoon';

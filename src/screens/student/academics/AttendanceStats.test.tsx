@@ -3,17 +3,19 @@ import { screen, within } from '@testing-library/react-native';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
 import { GREEN, RED, TEAL } from '../../../core/theme/ThemeColors';
 import { currentMessage } from '../../../core/ui/messages';
-import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
-import { renderApp } from '../../../test/renderApp';
+import { openPortalPage } from '../../../test/portalPage';
 import { lightInk } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
 
 async function openStats(reply: StubReply) {
-  http = stubHttp((req) => (req.url === '/attendance/my-summary' ? reply : undefined));
-  await renderApp({ user: STUDENT, initialRoute: { name: 'AttendanceStats' } });
-  await screen.findByText('Attendance Summary');
+  http = await openPortalPage(
+    'AttendanceStats',
+    '/attendance/my-summary',
+    reply,
+    'Attendance Summary',
+  );
 }
 
 const typeFigures = (type: string) => within(screen.getByTestId(`attendance-${type}`));

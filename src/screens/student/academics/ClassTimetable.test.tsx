@@ -1,9 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-// The module the pager's build under jest sends its commands through.
-import { Commands } from 'react-native-pager-view/lib/commonjs/PagerViewNativeComponent';
-
 import { stubHttp, type StubReply } from '../../../api/httpStub';
+import { stubPagerMoves } from '../../../test/pagerCommands';
 import { PORTAL_STUDENT as STUDENT } from '../../../test/portalPage';
 import { pullToRefresh } from '../../../test/pullToRefresh';
 import { renderApp } from '../../../test/renderApp';
@@ -26,8 +24,7 @@ const WEEK = [
 ];
 
 let http: ReturnType<typeof stubHttp> | undefined;
-// The pager's page moves are native commands, which have no view to reach under jest.
-beforeEach(() => jest.spyOn(Commands, 'setPage').mockImplementation(() => undefined));
+beforeEach(() => void stubPagerMoves());
 afterEach(() => {
   http?.restore();
   jest.restoreAllMocks();

@@ -4,7 +4,7 @@
  * day's list reloads the week; the whole area waits for it and the tabs open on "Mon"
  * again. A failed load keeps the week shown before, silently.
  */
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -28,21 +28,18 @@ const EMPTY_WEEK: WeekSlots = groupByDay([]);
 
 export function ClassTimetable({ navigation }: ScreenProps<'ClassTimetable'>) {
   const theme = useAppTheme();
-  // A new key for each finished load, so the tabs are built anew (on "Mon").
-  const [build, setBuild] = useState(0);
-  const week = useLoad(getWeekTimetable, { onSettled: () => setBuild((b) => b + 1) });
-  const { load } = week;
-  const _load = useCallback(() => load(), [load]);
+  // The spinner takes the tabs' place during each load, so they come back on "Mon".
+  const { data: week, loading, load: _load } = useLoad(getWeekTimetable);
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Class Timetable" navigation={navigation} />
-      {week.loading ? (
+      {loading ? (
         <View style={styles.center}>
           <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
         </View>
       ) : (
-        <DayTabs key={build} week={week.data ?? EMPTY_WEEK} onRefresh={_load} />
+        <DayTabs week={week ?? EMPTY_WEEK} onRefresh={_load} />
       )}
     </View>
   );
