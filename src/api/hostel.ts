@@ -3,7 +3,7 @@
  * signed-in student's own allocation and grievances. The paths under "/hostel/".
  */
 import type { JsonMap } from '../models/json';
-import { objectArray, objectOrNull } from '../models/replyShapes';
+import { objectOrNull } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
 import { pathSegment } from './pathSegment';
 import { recordList, saveRecordAt } from './recordLists';
@@ -39,10 +39,7 @@ export async function raiseGrievance(body: {
 }
 
 /** GET "/hostel/my-grievances": the student's tickets; the reply must be an array of objects. */
-export async function listMyGrievances(): Promise<JsonMap[]> {
-  const path = '/hostel/my-grievances';
-  return objectArray((await ApiClient.instance.get(path)).data, path);
-}
+export const listMyGrievances = recordList('/hostel/my-grievances').fetch;
 
 /** GET "/hostel/my-allocation": one object, or null when there is none. */
 export async function getMyHostelAllocation(): Promise<JsonMap | null> {
