@@ -53,8 +53,7 @@ export type ClassStudent = { id: string; name: string; row: JsonMap };
  * objects; a row without a non-empty text "id" cannot key a mark and is left out.
  */
 export function readClassStudents(data: unknown): ClassStudent[] {
-  const rows = asList(data, 'students').map((item, i) => asMap(item, `students[${i}]`));
-  return rows.flatMap((row) => {
+  return readList(data, (row) => row, 'students').flatMap((row) => {
     const id = row.id;
     return typeof id === 'string' && id !== '' ? [{ id, name: textOf(row, 'name'), row }] : [];
   });
@@ -81,17 +80,18 @@ export type EnrolmentRow = {
 
 /** The student objects of GET "/students/", read as maps; a bad element fails the list. */
 export function readEnrolmentRows(value: unknown): EnrolmentRow[] {
-  return asList(value, 'students').map((item, i) => {
-    const map = asMap(item, `students[${i}]`);
-    return {
+  return readList(
+    value,
+    (map) => ({
       id: reqString(map, 'id'),
       name: optString(map, 'name', ''),
       department: optString(map, 'department', ''),
       batch: optString(map, 'batch', ''),
       photo: optString(map, 'photo', ''),
       enrollmentStatus: optString(map, 'enrollment_status', 'Active'),
-    };
-  });
+    }),
+    'students',
+  );
 }
 
 /** GET "/students/" read as enrolment rows. */
