@@ -4,6 +4,7 @@
  */
 import { BiometricSummary } from '../models/BiometricSummary';
 import { asMap, maybeNumber, optBool, optString, readList, type JsonMap } from '../models/json';
+import { textOf } from '../models/plainMaps';
 import { ApiClient } from './ApiClient';
 
 /** What the settings show for a port or sync interval the server does not hold. */
@@ -87,8 +88,7 @@ export async function getBiometricSummary(
 export type PunchRecord = { type: unknown; time: string };
 
 export function readPunch(map: JsonMap): PunchRecord {
-  const time = map.punch_time;
-  return { type: map.punch_type, time: typeof time === 'string' ? time : '' };
+  return { type: map.punch_type, time: textOf(map, 'punch_time') };
 }
 
 /** GET "/biometric/today": the signed-in staff member's punches of the day. */

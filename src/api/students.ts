@@ -134,8 +134,8 @@ export type StudentBatch = { department: string; batch: string; year: unknown };
 export function readBatches(data: unknown): StudentBatch[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter(isJsonMap).map((m: JsonMap) => ({
-    department: typeof m.department === 'string' ? m.department : '',
-    batch: typeof m.batch === 'string' ? m.batch : '',
+    department: textOf(m, 'department'),
+    batch: textOf(m, 'batch'),
     year: m.year,
   }));
 }
