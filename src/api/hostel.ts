@@ -5,7 +5,6 @@
 import type { JsonMap } from '../models/json';
 import { objectOrNull } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
-import { pathSegment } from './pathSegment';
 import { recordList, saveRecordAt } from './recordLists';
 
 const ROOMS = '/hostel/rooms';
@@ -23,11 +22,8 @@ export const saveRoom = (room: JsonMap | undefined, body: JsonMap) =>
 export const addHostelAllocation = (body: JsonMap) => saveRecordAt(ALLOCATIONS, undefined, body);
 
 /** Marks an open grievance "resolved". */
-export async function resolveGrievance(grievance: JsonMap): Promise<void> {
-  await ApiClient.instance.put(`${GRIEVANCES}/${pathSegment(grievance.id as string)}`, {
-    status: 'resolved',
-  });
-}
+export const resolveGrievance = (grievance: JsonMap) =>
+  saveRecordAt(GRIEVANCES, grievance, { status: 'resolved' });
 
 /** POST "/hostel/grievances": a ticket the signed-in student raises. */
 export async function raiseGrievance(body: {
