@@ -56,7 +56,7 @@ function replyText(reply: JsonMap, key: string): string {
 }
 
 /** The credentials of an admission reply; undefined when it is not an object or has none. */
-export function readCredentials(data: unknown): AdmissionCredentials | undefined {
+function readCredentials(data: unknown): AdmissionCredentials | undefined {
   if (!isJsonMap(data)) return undefined;
   const credentials = {
     studentId: replyText(data, 'student_id'),

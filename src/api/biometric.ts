@@ -31,7 +31,7 @@ function numberText(map: JsonMap, key: string, fallback: number): string {
 }
 
 /** The form as the stored configuration shows it; a member of another type fails the read. */
-export function readDeviceConfig(map: JsonMap): DeviceConfig {
+function readDeviceConfig(map: JsonMap): DeviceConfig {
   return {
     enabled: optBool(map, 'is_enabled', false),
     connection: optString(map, 'connection_type', 'network'),
@@ -87,7 +87,7 @@ export async function getBiometricSummary(
 /** One of today's punches: the type as received (compared exactly) and its time text. */
 export type PunchRecord = { type: unknown; time: string };
 
-export function readPunch(map: JsonMap): PunchRecord {
+function readPunch(map: JsonMap): PunchRecord {
   return { type: map.punch_type, time: textOf(map, 'punch_time') };
 }
 

@@ -25,7 +25,7 @@ export function downloadExamsExport(): Promise<Uint8Array> {
 }
 
 /** The three record kinds held under one exam, in the order of its tabs. */
-export const EXAM_RECORD_KINDS = ['timetables', 'hall-tickets', 'results'] as const;
+const EXAM_RECORD_KINDS = ['timetables', 'hall-tickets', 'results'] as const;
 export type ExamRecordKind = (typeof EXAM_RECORD_KINDS)[number];
 
 /**

@@ -52,7 +52,7 @@ export type ClassStudent = { id: string; name: string; row: JsonMap };
  * The students of a class reply that can be marked. The reply must be an array of
  * objects; a row without a non-empty text "id" cannot key a mark and is left out.
  */
-export function readClassStudents(data: unknown): ClassStudent[] {
+function readClassStudents(data: unknown): ClassStudent[] {
   return readList(data, (row) => row, 'students').flatMap((row) => {
     const id = row.id;
     return typeof id === 'string' && id !== '' ? [{ id, name: textOf(row, 'name'), row }] : [];
@@ -79,7 +79,7 @@ export type EnrolmentRow = {
 };
 
 /** The student objects of GET "/students/", read as maps; a bad element fails the list. */
-export function readEnrolmentRows(value: unknown): EnrolmentRow[] {
+function readEnrolmentRows(value: unknown): EnrolmentRow[] {
   return readList(
     value,
     (map) => ({
@@ -131,7 +131,7 @@ export async function setEnrollmentStatus(id: string, status: string): Promise<v
 export type StudentBatch = { department: string; batch: string; year: unknown };
 
 /** The batches of a reply; null when the reply is not an array (elements not objects are passed over). */
-export function readBatches(data: unknown): StudentBatch[] | null {
+function readBatches(data: unknown): StudentBatch[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter(isJsonMap).map((m: JsonMap) => ({
     department: textOf(m, 'department'),

@@ -4,7 +4,7 @@ import { objectArray } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
 
 /** The teaching days, Monday (1) to Saturday (6). */
-export const TEACHING_DAYS = 6;
+const TEACHING_DAYS = 6;
 
 /** Day number to that day's slots in reply order; days 1 to 6 are always present. */
 export type WeekSlots = ReadonlyMap<number, readonly JsonMap[]>;
