@@ -4,7 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { serverDetail } from '../core/utils/errors';
 import { receivedNumberText } from '../models/receivedNumbers';
-import { ApiClient, isRequestError } from './ApiClient';
+import { ApiClient } from './ApiClient';
+import { isRequestError } from './requestError';
 
 type Seen = { method: string; url: string; auth?: string; body: string; type?: string };
 

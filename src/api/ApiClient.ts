@@ -22,8 +22,6 @@ export type QueryValue = string | number | boolean;
 export type QueryParams = Record<string, QueryValue>;
 export type ApiResponse<T = unknown> = AxiosResponse<T>;
 
-export { isRequestError } from './requestError';
-
 /** Fixed when the app is built; see `src/config/baseUrl.ts`. */
 export const API_BASE_URL = validateApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL);
 

@@ -49,20 +49,23 @@ export type AdmissionCredentials = {
   password: string;
 };
 
-/** A value of the admission reply as a line shows it: a text or number as it is, else "". */
-function replyText(reply: JsonMap, key: string): string {
+/**
+ * A credential of the admission reply as a line shows it: a text as it is, a number as
+ * `String` writes it (not in its received form), anything else as "".
+ */
+function credentialText(reply: JsonMap, key: string): string {
   const value = reply[key];
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
 /** The credentials of an admission reply; undefined when it is not an object or has none. */
-export function readCredentials(data: unknown): AdmissionCredentials | undefined {
+function readCredentials(data: unknown): AdmissionCredentials | undefined {
   if (!isJsonMap(data)) return undefined;
   const credentials = {
-    studentId: replyText(data, 'student_id'),
-    email: replyText(data, 'email'),
-    loginId: replyText(data, 'login_id'),
-    password: replyText(data, 'password'),
+    studentId: credentialText(data, 'student_id'),
+    email: credentialText(data, 'email'),
+    loginId: credentialText(data, 'login_id'),
+    password: credentialText(data, 'password'),
   };
   return Object.values(credentials).some((v) => v !== '') ? credentials : undefined;
 }

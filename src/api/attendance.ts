@@ -2,17 +2,13 @@
  * Class attendance: the stored records and their filters, marking a class in one bulk
  * request, the export, and the signed-in student's own summary. "/attendance/".
  */
-import { asList, asMap, type JsonMap } from '../models/json';
+import { readList, type JsonMap } from '../models/json';
 import { objectReply } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
 import { queryOf } from './query';
 
 /** The records' filters, each sent as typed; an empty one is not sent. */
 export type AttendanceFilter = { studentId: string; date: string };
-
-function readRecords(data: unknown): JsonMap[] {
-  return asList(data, 'records').map((item, i) => asMap(item, `records[${i}]`));
-}
 
 /** GET "/attendance/": the records, held as received (the reply must be an array of objects). */
 export async function listAttendanceRecords({
@@ -25,7 +21,7 @@ export async function listAttendanceRecords({
       date: date === '' ? undefined : date,
     }),
   });
-  return readRecords(reply.data);
+  return readList(reply.data, (row) => row, 'records');
 }
 
 /** One student's mark of a bulk request. */

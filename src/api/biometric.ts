@@ -4,6 +4,7 @@
  */
 import { BiometricSummary } from '../models/BiometricSummary';
 import { asMap, maybeNumber, optBool, optString, readList, type JsonMap } from '../models/json';
+import { textOf } from '../models/plainMaps';
 import { ApiClient } from './ApiClient';
 
 /** What the settings show for a port or sync interval the server does not hold. */
@@ -30,7 +31,7 @@ function numberText(map: JsonMap, key: string, fallback: number): string {
 }
 
 /** The form as the stored configuration shows it; a member of another type fails the read. */
-export function readDeviceConfig(map: JsonMap): DeviceConfig {
+function readDeviceConfig(map: JsonMap): DeviceConfig {
   return {
     enabled: optBool(map, 'is_enabled', false),
     connection: optString(map, 'connection_type', 'network'),
@@ -86,9 +87,8 @@ export async function getBiometricSummary(
 /** One of today's punches: the type as received (compared exactly) and its time text. */
 export type PunchRecord = { type: unknown; time: string };
 
-export function readPunch(map: JsonMap): PunchRecord {
-  const time = map.punch_time;
-  return { type: map.punch_type, time: typeof time === 'string' ? time : '' };
+function readPunch(map: JsonMap): PunchRecord {
+  return { type: map.punch_type, time: textOf(map, 'punch_time') };
 }
 
 /** GET "/biometric/today": the signed-in staff member's punches of the day. */

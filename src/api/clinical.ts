@@ -2,15 +2,11 @@
  * The signed-in student's clinical training: the logbook ("/clinical/") and the
  * rotation schedule ("/rotation/").
  */
-import type { JsonMap } from '../models/json';
-import { objectArray } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
+import { recordList } from './recordLists';
 
 /** GET "/clinical/my-logs": the logbook's entries; the reply must be an array of objects. */
-export async function listMyClinicalLogs(): Promise<JsonMap[]> {
-  const path = '/clinical/my-logs';
-  return objectArray((await ApiClient.instance.get(path)).data, path);
-}
+export const listMyClinicalLogs = recordList('/clinical/my-logs').fetch;
 
 /** What a logbook entry sends, in this order, each exactly as typed. */
 export type ClinicalLogBody = {
@@ -27,7 +23,4 @@ export async function addClinicalLog(body: ClinicalLogBody): Promise<void> {
 }
 
 /** GET "/rotation/": the rotations in schedule order; the reply must be an array of objects. */
-export async function listMyRotations(): Promise<JsonMap[]> {
-  const path = '/rotation/';
-  return objectArray((await ApiClient.instance.get(path)).data, path);
-}
+export const listMyRotations = recordList('/rotation/').fetch;

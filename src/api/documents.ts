@@ -28,6 +28,16 @@ const READ_TYPE: Record<DocumentKind, (map: JsonMap) => DocumentType> = {
 
 const typePath = (kind: DocumentKind, id: string) => `${TYPES_PATH[kind]}/${pathSegment(id)}`;
 
+/** GET `path` read as a list of `fromJson` records, or null for a reply that is not an array. */
+async function listOrNull<T>(
+  path: string,
+  fromJson: (map: JsonMap) => T,
+  what: string,
+): Promise<T[] | null> {
+  const reply = await ApiClient.instance.get(path);
+  return Array.isArray(reply.data) ? readList(reply.data, fromJson, what) : null;
+}
+
 /** Every type of one catalogue, inactive ones included. */
 export async function listDocumentTypes(kind: DocumentKind): Promise<DocumentType[]> {
   const reply = await ApiClient.instance.get(TYPES_PATH[kind], {
@@ -75,9 +85,7 @@ export async function listStudentDocumentTypes(): Promise<StudentDocumentType[]>
 
 /** Like `listStudentDocumentTypes`, but null for a reply that is not an array. */
 export async function listStudentDocumentTypesOrNull(): Promise<StudentDocumentType[] | null> {
-  const reply = await ApiClient.instance.get('/student-documents/types');
-  if (!Array.isArray(reply.data)) return null;
-  return readList(reply.data, StudentDocumentType.fromJson, 'document types');
+  return listOrNull('/student-documents/types', StudentDocumentType.fromJson, 'document types');
 }
 
 const studentDocumentsPath = (studentId: string) =>
@@ -93,9 +101,7 @@ export async function listStudentDocuments(studentId: string): Promise<StudentDo
 export async function listStudentDocumentsOrNull(
   studentId: string,
 ): Promise<StudentDocument[] | null> {
-  const reply = await ApiClient.instance.get(studentDocumentsPath(studentId));
-  if (!Array.isArray(reply.data)) return null;
-  return readList(reply.data, StudentDocument.fromJson, 'documents');
+  return listOrNull(studentDocumentsPath(studentId), StudentDocument.fromJson, 'documents');
 }
 
 /** Whether each document type is uploaded for the student. */
@@ -108,9 +114,11 @@ export async function listDocumentStatuses(studentId: string): Promise<DocumentS
 export async function listDocumentStatusesOrNull(
   studentId: string,
 ): Promise<DocumentStatus[] | null> {
-  const reply = await ApiClient.instance.get(`${studentDocumentsPath(studentId)}/status`);
-  if (!Array.isArray(reply.data)) return null;
-  return readList(reply.data, DocumentStatus.fromJson, 'document statuses');
+  return listOrNull(
+    `${studentDocumentsPath(studentId)}/status`,
+    DocumentStatus.fromJson,
+    'document statuses',
+  );
 }
 
 /** Uploads one of the student's documents: the form holds the file and `document_type_id`. */

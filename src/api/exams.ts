@@ -2,19 +2,14 @@
  * Exams: the exams and their Excel export, each exam's timetables, hall tickets and
  * results, and the signed-in student's own hall tickets and results. "/exams/".
  */
-import { isJsonMap, asList, JsonShapeError, type JsonMap } from '../models/json';
+import type { JsonMap } from '../models/json';
 import { objectList } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
 import { pathSegment, pathSegmentOrNull } from './pathSegment';
 import { recordList, type RecordList } from './recordLists';
 
 /** GET "/exams/": every exam held as received; the reply must be an array of objects. */
-export async function listExams(): Promise<JsonMap[]> {
-  const reply = await ApiClient.instance.get('/exams/');
-  const data = asList(reply.data, 'exams');
-  if (!data.every(isJsonMap)) throw new JsonShapeError('an exam is not a JSON object');
-  return data;
-}
+export const listExams = recordList('/exams/').fetch;
 
 export async function createExam(body: JsonMap): Promise<void> {
   await ApiClient.instance.post('/exams/', { data: body });
@@ -30,7 +25,7 @@ export function downloadExamsExport(): Promise<Uint8Array> {
 }
 
 /** The three record kinds held under one exam, in the order of its tabs. */
-export const EXAM_RECORD_KINDS = ['timetables', 'hall-tickets', 'results'] as const;
+const EXAM_RECORD_KINDS = ['timetables', 'hall-tickets', 'results'] as const;
 export type ExamRecordKind = (typeof EXAM_RECORD_KINDS)[number];
 
 /**

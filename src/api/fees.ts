@@ -5,8 +5,8 @@
 import { FeePayment } from '../models/FeePayment';
 import { FeeStatus } from '../models/FeeStatus';
 import { FeeStructure } from '../models/FeeStructure';
-import { asMap, isJsonMap, JsonShapeError, readList, type JsonMap } from '../models/json';
-import { objectList, objectOrNull } from '../models/replyShapes';
+import { asMap, readList, type JsonMap } from '../models/json';
+import { objectList, objectOrNull, objectReply } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
 import { pathSegment } from './pathSegment';
 
@@ -84,6 +84,5 @@ export async function getMyFeeStatus(): Promise<JsonMap | null> {
  */
 export async function listMyFeePayments(): Promise<JsonMap[]> {
   const body = (await ApiClient.instance.get('/fees/my-status')).data;
-  if (!isJsonMap(body)) throw new JsonShapeError('Fee status is not a JSON object');
-  return objectList(body.payments, 'payments');
+  return objectList(objectReply(body, 'Fee status').payments, 'payments');
 }

@@ -3,9 +3,8 @@
  * signed-in student's own allocation and grievances. The paths under "/hostel/".
  */
 import type { JsonMap } from '../models/json';
-import { objectArray, objectOrNull } from '../models/replyShapes';
+import { objectOrNull } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
-import { pathSegment } from './pathSegment';
 import { recordList, saveRecordAt } from './recordLists';
 
 const ROOMS = '/hostel/rooms';
@@ -23,11 +22,8 @@ export const saveRoom = (room: JsonMap | undefined, body: JsonMap) =>
 export const addHostelAllocation = (body: JsonMap) => saveRecordAt(ALLOCATIONS, undefined, body);
 
 /** Marks an open grievance "resolved". */
-export async function resolveGrievance(grievance: JsonMap): Promise<void> {
-  await ApiClient.instance.put(`${GRIEVANCES}/${pathSegment(grievance.id as string)}`, {
-    status: 'resolved',
-  });
-}
+export const resolveGrievance = (grievance: JsonMap) =>
+  saveRecordAt(GRIEVANCES, grievance, { status: 'resolved' });
 
 /** POST "/hostel/grievances": a ticket the signed-in student raises. */
 export async function raiseGrievance(body: {
@@ -39,10 +35,7 @@ export async function raiseGrievance(body: {
 }
 
 /** GET "/hostel/my-grievances": the student's tickets; the reply must be an array of objects. */
-export async function listMyGrievances(): Promise<JsonMap[]> {
-  const path = '/hostel/my-grievances';
-  return objectArray((await ApiClient.instance.get(path)).data, path);
-}
+export const listMyGrievances = recordList('/hostel/my-grievances').fetch;
 
 /** GET "/hostel/my-allocation": one object, or null when there is none. */
 export async function getMyHostelAllocation(): Promise<JsonMap | null> {

@@ -10,7 +10,7 @@ export type LeaveApplication = {
   status: string;
 };
 
-export function readLeave(m: JsonMap): LeaveApplication {
+function readLeave(m: JsonMap): LeaveApplication {
   return {
     leaveType: optString(m, 'leave_type', ''),
     startDate: optString(m, 'start_date', ''),

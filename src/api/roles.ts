@@ -22,11 +22,7 @@ function readNames(data: unknown, what: string): string[] {
  * Every role with every category false, then the rows in their order (a later row for
  * the same cell wins); rows naming an unknown role or category are ignored.
  */
-export function buildMatrix(
-  roles: string[],
-  categories: string[],
-  rows: unknown,
-): PermissionMatrix {
+function buildMatrix(roles: string[], categories: string[], rows: unknown): PermissionMatrix {
   const matrix = new Map(
     roles.map((role) => [role, new Map(categories.map((c) => [c, false]))] as const),
   );

@@ -24,7 +24,7 @@ const PATHS = [
 ] as const;
 
 /** The first rotation whose status is "in progress", ignoring case only. */
-export function currentRotation(rotations: readonly JsonMap[]): JsonMap | null {
+function currentRotation(rotations: readonly JsonMap[]): JsonMap | null {
   return (
     rotations.find(
       (r) => typeof r.status === 'string' && r.status.toLowerCase() === 'in progress',

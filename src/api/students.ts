@@ -52,9 +52,8 @@ export type ClassStudent = { id: string; name: string; row: JsonMap };
  * The students of a class reply that can be marked. The reply must be an array of
  * objects; a row without a non-empty text "id" cannot key a mark and is left out.
  */
-export function readClassStudents(data: unknown): ClassStudent[] {
-  const rows = asList(data, 'students').map((item, i) => asMap(item, `students[${i}]`));
-  return rows.flatMap((row) => {
+function readClassStudents(data: unknown): ClassStudent[] {
+  return readList(data, (row) => row, 'students').flatMap((row) => {
     const id = row.id;
     return typeof id === 'string' && id !== '' ? [{ id, name: textOf(row, 'name'), row }] : [];
   });
@@ -80,18 +79,19 @@ export type EnrolmentRow = {
 };
 
 /** The student objects of GET "/students/", read as maps; a bad element fails the list. */
-export function readEnrolmentRows(value: unknown): EnrolmentRow[] {
-  return asList(value, 'students').map((item, i) => {
-    const map = asMap(item, `students[${i}]`);
-    return {
+function readEnrolmentRows(value: unknown): EnrolmentRow[] {
+  return readList(
+    value,
+    (map) => ({
       id: reqString(map, 'id'),
       name: optString(map, 'name', ''),
       department: optString(map, 'department', ''),
       batch: optString(map, 'batch', ''),
       photo: optString(map, 'photo', ''),
       enrollmentStatus: optString(map, 'enrollment_status', 'Active'),
-    };
-  });
+    }),
+    'students',
+  );
 }
 
 /** GET "/students/" read as enrolment rows. */
@@ -131,11 +131,11 @@ export async function setEnrollmentStatus(id: string, status: string): Promise<v
 export type StudentBatch = { department: string; batch: string; year: unknown };
 
 /** The batches of a reply; null when the reply is not an array (elements not objects are passed over). */
-export function readBatches(data: unknown): StudentBatch[] | null {
+function readBatches(data: unknown): StudentBatch[] | null {
   if (!Array.isArray(data)) return null;
   return data.filter(isJsonMap).map((m: JsonMap) => ({
-    department: typeof m.department === 'string' ? m.department : '',
-    batch: typeof m.batch === 'string' ? m.batch : '',
+    department: textOf(m, 'department'),
+    batch: textOf(m, 'batch'),
     year: m.year,
   }));
 }

@@ -1,10 +1,10 @@
 /** The signed-in student's class timetable: "/timetable/". */
 import { JsonShapeError, type JsonMap } from '../models/json';
-import { objectList } from '../models/replyShapes';
+import { objectArray } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
 
 /** The teaching days, Monday (1) to Saturday (6). */
-export const TEACHING_DAYS = 6;
+const TEACHING_DAYS = 6;
 
 /** Day number to that day's slots in reply order; days 1 to 6 are always present. */
 export type WeekSlots = ReadonlyMap<number, readonly JsonMap[]>;
@@ -14,9 +14,8 @@ export type WeekSlots = ReadonlyMap<number, readonly JsonMap[]>;
  * the whole reply. Days outside 1 to 6 are held too (they have no tab).
  */
 export function groupByDay(body: unknown): WeekSlots {
-  if (!Array.isArray(body)) throw new JsonShapeError('timetable is not a JSON array');
   const week = new Map<number, JsonMap[]>();
-  objectList(body, 'timetable').forEach((slot, i) => {
+  objectArray(body, 'timetable').forEach((slot, i) => {
     const day = slot.day_of_week;
     if (typeof day !== 'number' || !Number.isInteger(day)) {
       throw new JsonShapeError(`timetable[${i}].day_of_week is not a whole number`);

@@ -103,13 +103,6 @@ export function closeWith(navigation: Nav, value: unknown): void {
   if (navigation.canGoBack()) navigation.goBack();
 }
 
-/** Replaces the current page with a new one. */
-export function replaceWith<N extends ScreenName>(navigation: Nav, name: N, ...[args]: ArgsOf<N>) {
-  whenReady(navigation, name, () =>
-    (navigation.replace as (n: string, p?: object) => void)(name, args),
-  );
-}
-
 /**
  * Makes `name` the only page of the stack (sign-in, sign-out, splash). A message bar
  * still showing belonged to the pages that are gone, so it goes with them.
