@@ -5,6 +5,7 @@
  */
 import { objectArray } from '../models/replyShapes';
 import type { JsonMap } from '../models/json';
+import { textId } from '../models/plainMaps';
 import { ApiClient } from './ApiClient';
 import { pathSegment, pathSegmentOrNull } from './pathSegment';
 
@@ -26,6 +27,12 @@ export function recordList(path: string): RecordList {
 /** Whether a record's id can name it in a request path (edit, resolve). */
 export function canAddress(record: JsonMap): boolean {
   return pathSegmentOrNull(record.id) !== null;
+}
+
+/** The record's text id when it can name the record in a request path; otherwise null. */
+export function addressableId(record: JsonMap): string | null {
+  const id = textId(record);
+  return id !== null && pathSegmentOrNull(id) !== null ? id : null;
 }
 
 /**

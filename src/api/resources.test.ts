@@ -3,7 +3,7 @@
  * (method, path with its ids as one segment, query, body), the calls that send nothing
  * for an id that cannot name a path, and what each reader makes of a 2xx reply.
  */
-import { JsonShapeError } from '../models/json';
+import { JsonShapeError, type JsonMap } from '../models/json';
 import { receivedNumberText } from '../models/receivedNumbers';
 import * as applications from './applications';
 import * as attendance from './attendance';
@@ -14,6 +14,7 @@ import * as hostel from './hostel';
 import { stubHttp, type StubReply } from './httpStub';
 import { UnsafePathSegmentError } from './pathSegment';
 import * as payments from './payments';
+import { addressableId } from './recordLists';
 import * as roles from './roles';
 import * as salary from './salary';
 import * as staff from './staff';
@@ -353,6 +354,17 @@ describe('2xx replies', () => {
       '/exams/E%201/hall-tickets',
       '/exams/E%201/results',
     ]);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['E 1', 'E 1'],
+    ['a/b', 'a/b'],
+    ['..', null],
+    ['', null],
+    [7, null],
+    [undefined, null],
+  ])('takes the id %p as addressing its record: %p', (id, expected) => {
+    expect(addressableId({ id } as JsonMap)).toBe(expected);
   });
 
   it('takes the student home replies in order up to one of the wrong shape', async () => {

@@ -64,8 +64,6 @@ export type ListBodyProps<T> = {
    * screen (`FixedRowList`).
    */
   rowHeight?: number;
-  /** The window and batch sizes of a list of rows of varying height (default `LIST_TUNING`). */
-  tuning?: typeof LIST_TUNING;
 };
 
 function defaultKey(item: unknown, index: number): string {
@@ -106,7 +104,6 @@ export function ListBody<T>({
   footer,
   emptyInList,
   rowHeight,
-  tuning = LIST_TUNING,
 }: ListBodyProps<T>) {
   const render = renderItem as RowProps['render'];
   const renderRow = useCallback(
@@ -153,7 +150,7 @@ export function ListBody<T>({
       ListHeaderComponent={header ?? undefined}
       ListFooterComponent={footer ?? undefined}
       ListEmptyComponent={emptyInList ?? undefined}
-      {...tuning}
+      {...LIST_TUNING}
       refreshControl={refreshControl}
     />
   );

@@ -22,19 +22,9 @@ describe('useRowKeys', () => {
 });
 
 describe('useFixedRowLayout', () => {
-  it('places row n at n row heights below the leading space, at the system font scale', async () => {
+  it('gives the row height at the system font scale, rounded up to a whole pixel', async () => {
     const fontScale = PixelRatio.getFontScale();
-    const { result, rerender } = await renderHook(() =>
-      useFixedRowLayout((scale) => 20 + 30.2 * scale, 12),
-    );
-    const first = result.current;
-    expect(first.rowHeight).toBe(Math.ceil(20 + 30.2 * fontScale));
-    expect(first.getItemLayout(null, 3)).toEqual({
-      length: first.rowHeight,
-      offset: 12 + 3 * first.rowHeight,
-      index: 3,
-    });
-    await rerender({});
-    expect(result.current.getItemLayout).toBe(first.getItemLayout);
+    const { result } = await renderHook(() => useFixedRowLayout((scale) => 20 + 30.2 * scale));
+    expect(result.current.rowHeight).toBe(Math.ceil(20 + 30.2 * fontScale));
   });
 });

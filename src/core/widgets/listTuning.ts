@@ -11,8 +11,7 @@
  *   system's font scale), `ListBody` with `rowHeight` draws a window of rows at known
  *   offsets (`FixedRowList`), and scrolling draws only the rows that come into view;
  * - rows of varying height go through `FlatList` (`ListBody` without `rowHeight`), with
- *   a window of a few phone screens filled in batches (`LONG_LIST_WINDOW`); a
- *   `FlatList` of one row height takes `useFixedRowLayout`'s `getItemLayout`.
+ *   a window of a few phone screens filled in batches (`LIST_TUNING`).
  *
  *   const keys = useRowKeys(items, (s) => s.id);
  *   const layout = useFixedRowLayout((fontScale) => 68 * fontScale);
@@ -23,11 +22,12 @@ import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 /**
- * Window and batch sizes of a long `FlatList` on a phone. Measured on the web build at
- * 4× CPU slowdown: smaller batches on a shorter period cost more than they save (each
- * batch redraws the list's window), so rows come ten at a time, every 50 ms.
+ * Window and batch sizes of every list body's `FlatList` (`ListBody`) on a phone.
+ * Measured on the web build at 4× CPU slowdown: smaller batches on a shorter period cost
+ * more than they save (each batch redraws the list's window), so rows come ten at a
+ * time, every 50 ms.
  */
-export const LONG_LIST_WINDOW = {
+export const LIST_TUNING = {
   /** About one screen of cards. */
   initialNumToRender: 10,
   maxToRenderPerBatch: 10,
@@ -65,35 +65,13 @@ export function useRowKeys<T extends object>(
 export type FixedRowLayout = {
   /** The row's height including the gap below it, in density-independent pixels. */
   rowHeight: number;
-  getItemLayout: (
-    data: ArrayLike<unknown> | null | undefined,
-    index: number,
-  ) => { length: number; offset: number; index: number };
 };
 
 /**
  * The layout of rows of one height: `height(fontScale)` gives a row's height (gap
- * included) at the system's font scale; `leading` is what the list draws above its
- * first row (a header, a top padding).
+ * included) at the system's font scale.
  */
-export function useFixedRowLayout(
-  height: (fontScale: number) => number,
-  leading = 0,
-): FixedRowLayout {
+export function useFixedRowLayout(height: (fontScale: number) => number): FixedRowLayout {
   const { fontScale } = useWindowDimensions();
-  const rowHeight = Math.ceil(height(fontScale || 1));
-  return useMemo(
-    () => ({
-      rowHeight,
-      getItemLayout: (_data, index) => ({
-        length: rowHeight,
-        offset: leading + rowHeight * index,
-        index,
-      }),
-    }),
-    [rowHeight, leading],
-  );
+  return { rowHeight: Math.ceil(height(fontScale || 1)) };
 }
-
-/** What every list body (`ListBody`) uses unless its page asks for more: the same window. */
-export const LIST_TUNING = LONG_LIST_WINDOW;

@@ -32,7 +32,7 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { errorText } from '../../../core/utils/errors';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { AppCard } from '../../../core/widgets/AppCard';
-import { AuthImage, RoundPhoto } from '../../../core/widgets/AuthImage';
+import { RoundPhoto } from '../../../core/widgets/AuthImage';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
@@ -288,11 +288,10 @@ function AdmitDialog({
       <Dialog.Content>
         {application.photo !== '' ? (
           <View style={styles.dialogPhoto}>
-            <AuthImage
+            <RoundPhoto
               fileId={application.photo}
-              width={80}
-              height={80}
-              borderRadius={40}
+              size={80}
+              fallback={null}
               accessibilityLabel="Applicant photo"
             />
           </View>

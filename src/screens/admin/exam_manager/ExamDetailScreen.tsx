@@ -7,7 +7,7 @@ import { useCallback, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { addExamRecord, examRecordLists } from '../../../api/exams';
-import { pathSegmentOrNull } from '../../../api/pathSegment';
+import { addressableId } from '../../../api/recordLists';
 import { BLUE } from '../../../core/theme/ThemeColors';
 import type { Close } from '../../../core/ui/dialogs';
 import { useRecordTabs } from '../../../core/ui/useRecordTabs';
@@ -26,7 +26,7 @@ export function ExamDetailScreen({ navigation, route }: ScreenProps<'ExamDetailS
   const title = typeof exam.title === 'string' && exam.title !== '' ? exam.title : 'Exam Detail';
   const examId = textId(exam);
   // The id records are added under; none when it cannot name a path.
-  const target = examId !== null && pathSegmentOrNull(examId) !== null ? examId : null;
+  const target = addressableId(exam);
 
   const records = useRecordTabs(examRecordLists(examId));
   const {

@@ -9,7 +9,7 @@ import { Button, FAB, IconButton } from 'react-native-paper';
 import { useForm } from 'react-hook-form';
 
 import { createExam, downloadExamsExport, listExams, updateExam } from '../../../api/exams';
-import { pathSegmentOrNull } from '../../../api/pathSegment';
+import { addressableId } from '../../../api/recordLists';
 import { GREY } from '../../../core/theme/ThemeColors';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
@@ -130,8 +130,8 @@ function ExamCard({
     `${shownText(exam, 'exam_type')} • ${shownText(exam, 'department')}` +
     ` • Year ${shownText(exam, 'year')} • ${shownText(exam, 'batch')}`;
   // An edit needs the exam's id as its PUT's target.
-  const id = textId(exam);
-  const editable = id !== null && pathSegmentOrNull(id) !== null;
+  const id = addressableId(exam);
+  const editable = id !== null;
   return (
     <AppCard style={styles.card} padding={0}>
       <View style={styles.cardRow}>

@@ -24,7 +24,7 @@ import {
 import { ActivityIndicator } from 'react-native-paper';
 
 import { getFeeStatus } from '../../../api/fees';
-import { pathSegmentOrNull } from '../../../api/pathSegment';
+import { addressableId } from '../../../api/recordLists';
 import { findStudentRecords } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
@@ -117,9 +117,9 @@ export function FeeStatusTab() {
   };
 
   const _choose = (student: JsonMap) => {
-    const id = student.id;
+    const id = addressableId(student);
     // A result without a usable id cannot have its status asked for.
-    if (typeof id !== 'string' || pathSegmentOrNull(id) === null) return;
+    if (id === null) return;
     Keyboard.dismiss();
     setText(`${textOf(student, 'name')} (${id})`);
     void _loadStatus(id);

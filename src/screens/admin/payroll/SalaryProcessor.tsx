@@ -336,11 +336,10 @@ function AddSalaryDialog({
   );
   const [errors, setErrors] = useState<Partial<Record<AmountKey, string>>>({});
   const [remarks, setRemarks] = useState('');
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
+  const saving = useSingleFlight();
 
   const _add = async () => {
-    if (savingRef.current || userId === null) return;
+    if (saving.isBusy() || userId === null) return;
     // An empty field is 0; text that is not a number is refused, never sent as 0.
     const values: Partial<Record<AmountKey, number>> = {};
     const problems: Partial<Record<AmountKey, string>> = {};
@@ -351,23 +350,20 @@ function AddSalaryDialog({
     }
     setErrors(problems);
     if (Object.keys(problems).length > 0) return;
-    savingRef.current = true;
-    setSaving(true);
-    try {
-      await createSalary({
-        user_id: userId,
-        month: period.month,
-        year: period.year,
-        ...Object.fromEntries(AMOUNTS.map(([key]) => [key, values[key]])),
-        remarks,
-      });
-      if (mounted()) close(true);
-    } catch (e) {
-      if (mounted()) showError(detailOr(e, 'Failed to save'));
-    } finally {
-      savingRef.current = false;
-      if (mounted()) setSaving(false);
-    }
+    await saving.run(async () => {
+      try {
+        await createSalary({
+          user_id: userId,
+          month: period.month,
+          year: period.year,
+          ...Object.fromEntries(AMOUNTS.map(([key]) => [key, values[key]])),
+          remarks,
+        });
+        if (mounted()) close(true);
+      } catch (e) {
+        if (mounted()) showError(detailOr(e, 'Failed to save'));
+      }
+    });
   };
 
   const amountField = (key: AmountKey) => (
@@ -415,10 +411,10 @@ function AddSalaryDialog({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button disabled={saving} onPress={() => close()}>
+        <Button disabled={saving.busy} onPress={() => close()}>
           Cancel
         </Button>
-        <AppButton loading={saving} onPress={() => void _add()}>
+        <AppButton loading={saving.busy} onPress={() => void _add()}>
           Add
         </AppButton>
       </Dialog.Actions>

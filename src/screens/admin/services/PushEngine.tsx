@@ -3,7 +3,7 @@
  * the notifications already sent with their audience and age. The app delivers nothing
  * to devices itself: who receives a notification is the server's decision.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
@@ -15,6 +15,7 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
 import { timeAgo } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
@@ -44,8 +45,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
   const notifications = sent.data ?? NONE;
   const { loading } = sent;
   const [audience, setAudience] = useState<string>('All');
-  const [sending, setSending] = useState(false);
-  const sendingRef = useRef(false);
+  const send = useSingleFlight();
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
 
@@ -53,22 +53,19 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
 
   const _send = async () => {
     const trimmed = title.trim();
-    if (trimmed === '' || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      await sendNotification({ title: trimmed, body: message.trim(), target_audience: audience });
-      if (!mounted()) return;
-      setTitle('');
-      setMessage('');
-      _load();
-      showSuccess('Notification sent');
-    } catch (e) {
-      if (mounted()) showError(detailOr(e, 'Failed to send'));
-    } finally {
-      sendingRef.current = false;
-      if (mounted()) setSending(false);
-    }
+    if (trimmed === '') return;
+    await send.run(async () => {
+      try {
+        await sendNotification({ title: trimmed, body: message.trim(), target_audience: audience });
+        if (!mounted()) return;
+        setTitle('');
+        setMessage('');
+        _load();
+        showSuccess('Notification sent');
+      } catch (e) {
+        if (mounted()) showError(detailOr(e, 'Failed to send'));
+      }
+    });
   };
 
   const _buildComposeCard = () => (
@@ -109,7 +106,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
         numberOfLines={4}
         style={styles.body}
       />
-      <AppButton loading={sending} height={50} onPress={() => void _send()}>
+      <AppButton loading={send.busy} height={50} onPress={() => void _send()}>
         Send Push Notification
       </AppButton>
     </AppCard>

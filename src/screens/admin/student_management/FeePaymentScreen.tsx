@@ -7,7 +7,7 @@
  * a plain number ("1,500", "abc", blanks) is refused at the field; nothing is sent then.
  * Amounts of 0 or below go as typed; the server decides on them.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { recordFeePayment } from '../../../api/fees';
@@ -15,6 +15,7 @@ import { WHITE } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
 import { parseAmount } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
@@ -55,11 +56,10 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
   const [head, setHead] = useState('Tuition Fee');
   const [mode, setMode] = useState('Cash');
   const [year, setYear] = useState(1);
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const saving = useSingleFlight();
 
   const _submit = async () => {
-    if (busy.current) return;
+    if (saving.isBusy()) return;
     // The emptiness check looks at the text as typed; the number at the trimmed text.
     if (amount === '') {
       setAmountError('Enter amount');
@@ -71,29 +71,28 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
       return;
     }
     setAmountError(null);
-    busy.current = true;
-    setSaving(true);
-    try {
-      await recordFeePayment({
-        student_id: studentId,
-        year,
-        head_name: head,
-        amount_paid: reading.value,
-        payment_date: date.trim(),
-        payment_mode: mode,
-        transaction_id: transaction.trim(),
-        remarks: remarks.trim(),
-      });
-      // The page closes still saving, so the form cannot be sent a second time.
+    await saving.run(async () => {
+      try {
+        await recordFeePayment({
+          student_id: studentId,
+          year,
+          head_name: head,
+          amount_paid: reading.value,
+          payment_date: date.trim(),
+          payment_mode: mode,
+          transaction_id: transaction.trim(),
+          remarks: remarks.trim(),
+        });
+      } catch (e) {
+        if (mounted()) showError(detailOr(e, FAILED));
+        return;
+      }
       if (!mounted()) return;
+      // The page closes still saving, so the form cannot be sent a second time.
+      saving.lock();
       showSuccess('Payment recorded');
       closeWith(navigation, true);
-    } catch (e) {
-      busy.current = false;
-      if (!mounted()) return;
-      setSaving(false);
-      showError(detailOr(e, FAILED));
-    }
+    });
   };
 
   return (
@@ -133,7 +132,7 @@ export function FeePaymentScreen({ navigation, route }: ScreenProps<'FeePaymentS
           onChange={(value) => setYear(Number(value))}
         />
         <AppButton
-          loading={saving}
+          loading={saving.busy}
           textColor={WHITE}
           style={styles.submit}
           onPress={() => void _submit()}

@@ -13,7 +13,6 @@ import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper
 
 import { downloadFeePaymentsExport, listFeePayments } from '../../../api/fees';
 import { listStudents } from '../../../api/students';
-import { withOpacity } from '../../../core/theme/AppTheme';
 import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { GREY, SUCCESS_GREEN } from '../../../core/theme/ThemeColors';
@@ -23,14 +22,13 @@ import { useMounted } from '../../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { formatMoney } from '../../../core/utils/format';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
+import { IconRow } from '../../../core/widgets/IconRow';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { FeePayment } from '../../../models/FeePayment';
 import type { Student } from '../../../models/Student';
 import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
-import { wholeDates } from '../../../core/widgets/wholeDates';
-import { Icon } from '../../../core/widgets/Icon';
 
 const SEARCH_HINT = 'Search by student ID, fee head, or receipt no...';
 
@@ -142,22 +140,17 @@ const PaymentTile = memo(function PaymentTile({ payment: p, onPress }: TileProps
       style={[styles.tile, { backgroundColor: theme.colors.surface }]}
       testID="payment-tile"
     >
-      <View style={[styles.avatar, { backgroundColor: withOpacity(SUCCESS_GREEN, 0.12) }]}>
-        <Icon
-          name="cash-multiple"
-          size={22}
-          color={ink(SUCCESS_GREEN, { tint: 0.12, graphic: true })}
-        />
-      </View>
-      <View style={styles.tileText}>
-        <Text style={[styles.tileTitle, { color: theme.colors.onSurface }]}>
-          {`${formatMoney(p.amountPaid)} • ${p.headName}`}
-        </Text>
-        <Text style={[styles.tileSubtitle, { color: theme.colors.onSurfaceVariant }]}>
-          {wholeDates(`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}${transaction}`)}
-        </Text>
-      </View>
-      <Text style={[styles.receipt, { color: ink(GREY) }]}>{p.receiptNo}</Text>
+      <IconRow
+        icon="cash-multiple"
+        color={SUCCESS_GREEN}
+        tint={0.12}
+        round
+        title={`${formatMoney(p.amountPaid)} • ${p.headName}`}
+        titleStyle={styles.tileTitle}
+        subtitle={`${p.studentId}  •  ${p.paymentDate}  •  ${p.paymentMode}${transaction}`}
+        subtitleStyle={[styles.tileSubtitle, { color: theme.colors.onSurfaceVariant }]}
+        trailing={<Text style={[styles.receipt, { color: ink(GREY) }]}>{p.receiptNo}</Text>}
+      />
     </Pressable>
   );
 });
@@ -242,25 +235,15 @@ const styles = StyleSheet.create({
   outline: { borderRadius: 12 },
   list: { padding: 16 },
   tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
     borderRadius: 12,
     paddingHorizontal: 12,
     paddingVertical: 10,
     marginBottom: 8,
     elevation: 1,
   },
-  avatar: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tileText: { flex: 1, marginHorizontal: 12 },
   tileTitle: { fontSize: 15, fontWeight: '600' },
   tileSubtitle: { fontSize: 12, marginTop: 2 },
-  receipt: { fontSize: 11 },
+  receipt: { fontSize: 11, marginLeft: 12 },
   pickerBox: { width: '100%', maxWidth: 400, height: 400, alignSelf: 'center' },
   pickerList: { flex: 1, marginTop: 8 },
   pickerRow: { paddingVertical: 10, paddingHorizontal: 4 },

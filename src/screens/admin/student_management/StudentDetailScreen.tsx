@@ -8,7 +8,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Divider } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { listDocumentStatusesOrNull } from '../../../api/documents';
 import { getFeeStatus } from '../../../api/fees';
@@ -31,6 +30,7 @@ import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { formatMoney } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { DiagonalGradient } from '../../../core/widgets/DiagonalGradient';
 import { IconRow } from '../../../core/widgets/IconRow';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { DocumentStatus } from '../../../models/DocumentStatus';
@@ -127,15 +127,7 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
 
   const _buildProfileHeader = () => (
     <View style={styles.header}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="student-header" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset="0" stopColor={NAVY} stopOpacity={1} />
-            <Stop offset="1" stopColor={LIGHT_NAVY} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#student-header)" />
-      </Svg>
+      <DiagonalGradient stops={[{ color: NAVY }, { color: LIGHT_NAVY }]} />
       <StudentAvatar
         student={student}
         size={64}

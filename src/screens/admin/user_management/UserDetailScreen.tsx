@@ -6,10 +6,9 @@
  * role change succeeded; then leaving the page, however it is left, gives its opener
  * true so the opener reloads too.
  */
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Chip, Dialog, Text, TextInput } from 'react-native-paper';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { createUserShareLink, getUser, resetUserPassword, setUserRole } from '../../../api/users';
 import { withOpacity } from '../../../core/theme/AppTheme';
@@ -25,6 +24,7 @@ import { nameInitials } from '../../../core/utils/format';
 import { Validators } from '../../../core/utils/validators';
 import { AppButton, AppOutlineButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { DiagonalGradient } from '../../../core/widgets/DiagonalGradient';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { User } from '../../../models/User';
 import { push, pushNamed, setResult } from '../../../navigation/nav';
@@ -48,7 +48,6 @@ export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailS
   const _user = reload.data ?? route.params.user;
   const { loading } = reload;
   const sharing = useRef(false);
-  const gradientId = `profile-${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
   const _loadUser = () => reload.load(_user.id);
 
@@ -94,15 +93,7 @@ export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailS
     const [from, to, toOpacity] = highlighted ? [TEAL, TEAL, 0.8] : [NAVY, DEEP_BLUE, 1];
     return (
       <View style={styles.header}>
-        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-          <Defs>
-            <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="1">
-              <Stop offset="0" stopColor={from} stopOpacity={1} />
-              <Stop offset="1" stopColor={to} stopOpacity={toOpacity} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-        </Svg>
+        <DiagonalGradient stops={[{ color: from }, { color: to, opacity: toOpacity }]} />
         <View style={styles.bigAvatar}>
           <Text style={styles.bigInitials}>{nameInitials(_user.name)}</Text>
         </View>
