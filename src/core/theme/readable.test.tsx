@@ -12,7 +12,6 @@ import {
   readableOn,
   readablePair,
   useReadable,
-  useReadableFill,
 } from './readable';
 import {
   BLUE,
@@ -76,7 +75,7 @@ async function hooksIn(theme: AppThemeData) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <PaperProvider theme={theme}>{children}</PaperProvider>
   );
-  const hook = await renderHook(() => ({ ink: useReadable(), fill: useReadableFill() }), {
+  const hook = await renderHook(() => ({ ink: useReadable(), fill: readableFill }), {
     wrapper,
   });
   return hook.result.current;

@@ -185,16 +185,6 @@ export function readableFill(
 }
 
 /**
- * `readableFill` as a hook (the rule needs no theme).
- *
- *   const fill = useReadableFill();
- *   <View style={{ backgroundColor: fill(GREEN) }}><Text style={{ color: '#FFFFFF' }}>Active</Text></View>
- */
-export function useReadableFill(): typeof readableFill {
-  return readableFill;
-}
-
-/**
  * Fixed text on a fixed fill (a button's label on its colour): unchanged when it reads;
  * otherwise light text keeps its colour and the fill darkens, and dark text darkens on
  * the fill. Either way the fill keeps its hue.
@@ -209,11 +199,6 @@ export function readablePair(
   const withMargin = { ...options, ratio: targetOf(options) + 0.5 };
   if (luminance(ink) > luminance(fill)) return { ink, fill: readableOn(fill, ink, withMargin) };
   return { ink: readableOn(ink, fill, withMargin), fill };
-}
-
-/** `readablePair` as a hook, for symmetry with the others (the rule needs no theme). */
-export function useReadablePair(): typeof readablePair {
-  return readablePair;
 }
 
 /** `colour` at `opacity` over `under`, as the opaque `#RRGGBB` the eye sees. */

@@ -10,7 +10,7 @@ import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { useReadableFill } from '../theme/readable';
+import { readableFill } from '../theme/readable';
 import { GREEN, RED, WHITE } from '../theme/ThemeColors';
 import { createStore } from './store';
 
@@ -50,7 +50,6 @@ export function currentMessage(): { text: string; color?: string } | null {
 
 export function MessageHost() {
   const message = useSyncExternalStore(store.subscribe, store.get);
-  const fill = useReadableFill();
   const dismiss = (id: number) => {
     if (store.get()?.id === id) store.set(null);
   };
@@ -72,7 +71,10 @@ export function MessageHost() {
         }
         // A coloured bar carries white text; a colour that white does not read on
         // darkens until it does, in either theme.
-        style={[styles.bar, message.color ? { backgroundColor: fill(message.color) } : null]}
+        style={[
+          styles.bar,
+          message.color ? { backgroundColor: readableFill(message.color) } : null,
+        ]}
         theme={message.color ? { colors: { inverseOnSurface: WHITE } } : undefined}
         accessibilityLiveRegion="polite"
       >

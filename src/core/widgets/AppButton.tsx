@@ -10,7 +10,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { useReadablePair } from '../theme/readable';
+import { readablePair } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 
 type Props = Omit<ComponentProps<typeof Button>, 'mode' | 'loading'> & {
@@ -36,8 +36,7 @@ export function AppButton({
   ...rest
 }: Props) {
   const theme = useAppTheme();
-  const pair = useReadablePair();
-  const { ink: fg, fill } = pair(
+  const { ink: fg, fill } = readablePair(
     textColor ?? theme.colors.onSecondary,
     color ?? theme.colors.secondary,
   );

@@ -7,7 +7,7 @@
  */
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useReadableFill } from '../theme/readable';
+import { readableFill } from '../theme/readable';
 import { WHITE } from '../theme/ThemeColors';
 import { useAppTheme } from '../theme/useAppTheme';
 
@@ -21,7 +21,7 @@ type Props<T extends string> = {
 
 export function ChoiceChips<T extends string>({ options, value, onChange, color }: Props<T>) {
   const theme = useAppTheme();
-  const chosenFill = useReadableFill()(color);
+  const chosenFill = readableFill(color);
   return (
     <View style={styles.chips} accessibilityRole="radiogroup">
       {options.map((label) => {

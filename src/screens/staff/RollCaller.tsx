@@ -11,7 +11,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Divider, Switch } from 'react-native-paper';
 
 import { withOpacity } from '../../core/theme/AppTheme';
-import { useReadable, useReadableFill } from '../../core/theme/readable';
+import { useReadable, readableFill } from '../../core/theme/readable';
 import { GREEN, GREY, GREY_200, RED_400, WHITE } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { showMessage } from '../../core/ui/messages';
@@ -32,7 +32,6 @@ const everyone = (students: readonly SampleStudent[], present: boolean): Presenc
 export function RollCaller({ navigation }: { navigation?: Nav }) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const [students] = useState(() => sampleStudents(STUDENTS));
   const [presence, setPresence] = useState<Presence>(() => everyone(students, false));
   const [batch, setBatch] = useState('BPT 3rd Year');
@@ -61,7 +60,9 @@ export function RollCaller({ navigation }: { navigation?: Nav }) {
     const present = presence[item.roll] ?? false;
     return (
       <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: present ? fill(GREEN) : ABSENT_BADGE }]}>
+        <View
+          style={[styles.badge, { backgroundColor: present ? readableFill(GREEN) : ABSENT_BADGE }]}
+        >
           <Text
             style={[
               styles.badgeText,

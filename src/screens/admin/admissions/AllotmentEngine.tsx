@@ -23,7 +23,7 @@ import {
 } from '../../../api/applications';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { BLUE, GREEN, GREY, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showMessage } from '../../../core/ui/messages';
@@ -77,7 +77,6 @@ const ADMITTED_UNREADABLE = 'Admitted, but the reply could not be read';
 export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const mounted = useMounted();
   const programme = useRef<string | null>(null);
   // Applications whose admission dialog is open or whose admission is under way, and
@@ -212,7 +211,7 @@ export function AllotmentEngine({ navigation }: ScreenProps<'AllotmentEngine'>) 
             mode="contained"
             icon="school"
             compact
-            buttonColor={fill(GREEN)}
+            buttonColor={readableFill(GREEN)}
             textColor={WHITE}
             disabled={locked.has(application.id)}
             accessibilityLabel="Admit"

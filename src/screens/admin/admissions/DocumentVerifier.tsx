@@ -20,7 +20,7 @@ import {
 } from '../../../api/applications';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREY, NAVY, RED_400, TEAL } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadablePair } from '../../../core/theme/readable';
+import { useReadable, readablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -56,7 +56,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
   const theme = useAppTheme();
   const ink = useReadable();
   const narrow = useWindowDimensions().width < 400;
-  const onTeal = useReadablePair()(theme.colors.onSecondary, theme.colors.secondary);
+  const onTeal = readablePair(theme.colors.onSecondary, theme.colors.secondary);
   const mounted = useMounted();
   const [tab, setTab] = useState(0);
   // The number fields, by application id; the ref is what a save reads.

@@ -23,7 +23,7 @@ import { pathSegmentOrNull } from '../../../api/pathSegment';
 import { listEnrolmentRows, setEnrollmentStatus, type EnrolmentRow } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, GREY, NAVY, RED_300, RED_400 } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadablePair } from '../../../core/theme/readable';
+import { useReadable, readablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad, type LoadContext } from '../../../core/ui/useLoad';
@@ -147,7 +147,7 @@ export function useStudentsDocs() {
 export function StudentsDocsTab({ docs, navigation }: { docs: StudentsDocs; navigation: Nav }) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const onTeal = useReadablePair()(theme.colors.onSecondary, theme.colors.secondary);
+  const onTeal = readablePair(theme.colors.onSecondary, theme.colors.secondary);
   const { students, loading } = docs;
 
   const _studentDocCard = (student: StudentDoc) => {

@@ -21,7 +21,7 @@ import {
 import { listStaff } from '../../../api/staff';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { BLUE, GREEN, GREY_500, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError, showSuccess } from '../../../core/ui/messages';
@@ -87,7 +87,6 @@ const MONTH_OPTIONS = MONTHS.map((label, i) => ({ label, value: String(i + 1) })
 export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const mounted = useMounted();
   const [today] = useState(() => new Date());
   const [choice, setChoiceState] = useState<Period>({
@@ -261,7 +260,7 @@ export function SalaryProcessor({ navigation }: ScreenProps<'SalaryProcessor'>) 
           label="Process All"
           accessibilityLabel="Process All"
           color={WHITE}
-          style={[styles.fab, { backgroundColor: fill(GREEN) }]}
+          style={[styles.fab, { backgroundColor: readableFill(GREEN) }]}
           loading={processing}
           disabled={processAll.busy || !inChosenMonth || toProcess.length === 0}
           onPress={() => void processAll.run(_processAll)}

@@ -10,7 +10,7 @@ import { Chip } from 'react-native-paper';
 import { listNotifications, sendNotification } from '../../../api/notifications';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREY, GREY_900, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
@@ -39,7 +39,6 @@ function _timeAgo(text: string): string {
 export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const mounted = useMounted();
   const sent = useLoad(listNotifications);
   const notifications = sent.data ?? NONE;
@@ -85,7 +84,7 @@ export function PushEngine({ navigation }: ScreenProps<'PushEngine'>) {
               onPress={() => setAudience(a)}
               accessibilityLabel={a}
               accessibilityState={{ selected }}
-              style={selected ? { backgroundColor: fill(TEAL) } : undefined}
+              style={selected ? { backgroundColor: readableFill(TEAL) } : undefined}
               textStyle={{
                 color: selected
                   ? WHITE

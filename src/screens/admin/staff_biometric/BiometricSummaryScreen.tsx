@@ -10,7 +10,7 @@ import { IconButton } from 'react-native-paper';
 import { getBiometricSummary } from '../../../api/biometric';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, NAVY, RED, RED_400, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { localDate } from '../../../core/utils/format';
@@ -41,7 +41,6 @@ const NONE: readonly BiometricSummary[] = [];
 export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSummaryScreen'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const [initial] = useState<Filter>(() => ({ date: localDate(), department: null }));
   const [filter, setFilter] = useState<Filter>(initial);
   // The date field's text; the date in effect replaces it whenever the page reloads.
@@ -99,7 +98,9 @@ export function BiometricSummaryScreen({ navigation }: ScreenProps<'BiometricSum
                 : 'Not marked'}
             </Text>
           </View>
-          <View style={[styles.status, { backgroundColor: fill(present ? GREEN : RED_400) }]}>
+          <View
+            style={[styles.status, { backgroundColor: readableFill(present ? GREEN : RED_400) }]}
+          >
             <Text style={styles.statusText}>{item.status}</Text>
           </View>
         </View>

@@ -34,7 +34,7 @@ import {
   type PaymentReceipt,
 } from '../../../api/payments';
 import { BLACK, GREEN, GREY, GREY_300, NAVY, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadablePair } from '../../../core/theme/readable';
+import { useReadable, readablePair } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -81,7 +81,7 @@ export function OnlinePaymentScreen({ navigation, route }: ScreenProps<'OnlinePa
   const { studentId, studentName } = route.params;
   const theme = useAppTheme();
   const ink = useReadable();
-  const onTeal = useReadablePair()(WHITE, theme.colors.secondary);
+  const onTeal = readablePair(WHITE, theme.colors.secondary);
   const mounted = useMounted();
   const [headName, setHeadName] = useState('Tuition Fee');
   const [amountText, setAmountText] = useState('');

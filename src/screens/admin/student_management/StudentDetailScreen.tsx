@@ -24,7 +24,7 @@ import {
   TEAL,
   WHITE,
 } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -108,7 +108,6 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
   const { student } = route.params;
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const mounted = useMounted();
   // Each card loads on its own, once, when the page opens (`_loadFeeStatus`,
   // `_loadDocStatus`). Without a fee status (a failed load) the card says so; without
@@ -187,7 +186,10 @@ export function StudentDetailScreen({ navigation, route }: ScreenProps<'StudentD
                 {c.headName}
               </Text>
               <View
-                style={[styles.chip, { backgroundColor: fill(c.isFullyPaid ? GREEN : ORANGE) }]}
+                style={[
+                  styles.chip,
+                  { backgroundColor: readableFill(c.isFullyPaid ? GREEN : ORANGE) },
+                ]}
               >
                 <Text style={styles.chipText}>
                   {c.isFullyPaid ? 'Paid' : formatMoney(c.balance, 2)}

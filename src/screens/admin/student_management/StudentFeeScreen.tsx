@@ -14,7 +14,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { getFeeStatus } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, GREY, NAVY, ORANGE, RED, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -77,7 +77,6 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
   const { studentId } = route.params;
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const mounted = useMounted();
   // The page opens with its spinner, loading; a failed load keeps the status shown before.
   const feeStatus = useLoad(() => getFeeStatus(studentId));
@@ -129,7 +128,9 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
     <AppCard padding={12} style={styles.card}>
       <View style={styles.componentTop}>
         <Text style={[styles.headName, { color: theme.colors.onSurface }]}>{c.headName}</Text>
-        <View style={[styles.chip, { backgroundColor: fill(c.isFullyPaid ? GREEN : ORANGE) }]}>
+        <View
+          style={[styles.chip, { backgroundColor: readableFill(c.isFullyPaid ? GREEN : ORANGE) }]}
+        >
           <Text style={styles.chipText}>{c.isFullyPaid ? 'Paid' : 'Pending'}</Text>
         </View>
       </View>

@@ -16,7 +16,7 @@ import { IconButton, TextInput } from 'react-native-paper';
 import { downloadStudentsExport, listStudents } from '../../../api/students';
 import { withOpacity } from '../../../core/theme/AppTheme';
 import { GREEN, GREY_500, NAVY, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -258,7 +258,6 @@ const AVATAR_BACKGROUND = withOpacity(NAVY, 0.1);
 
 const StudentCard = memo(function StudentCard({ student, look, onPress }: CardProps) {
   const ink = useReadable();
-  const fill = useReadableFill();
   const active = student.enrollmentStatus === 'Active';
   return (
     <Pressable
@@ -282,7 +281,7 @@ const StudentCard = memo(function StudentCard({ student, look, onPress }: CardPr
         </Text>
       </View>
       <View
-        style={[styles.chip, { backgroundColor: fill(active ? GREEN : GREY_500) }]}
+        style={[styles.chip, { backgroundColor: readableFill(active ? GREEN : GREY_500) }]}
         testID="status-chip"
       >
         <Text style={styles.chipText}>{student.enrollmentStatus}</Text>

@@ -14,7 +14,7 @@ import { ActivityIndicator, Chip, Switch, Text, TextInput } from 'react-native-p
 
 import { createUser, updateUser } from '../../../api/users';
 import { GREEN, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -63,7 +63,6 @@ const newUserId = () => `USR${Date.now()}`;
 export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUserScreen'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const mounted = useMounted();
   const user = route.params?.user;
   const _isEdit = user !== undefined;
@@ -205,7 +204,9 @@ export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUse
               onPress={() => setRole(value)}
               selectedColor={fg}
               style={
-                selected ? { backgroundColor: fill(value === 'admin' ? TEAL : NAVY) } : undefined
+                selected
+                  ? { backgroundColor: readableFill(value === 'admin' ? TEAL : NAVY) }
+                  : undefined
               }
               textStyle={{ color: fg }}
             >

@@ -26,7 +26,7 @@ import {
   TEAL,
   WHITE,
 } from '../../../core/theme/ThemeColors';
-import { useReadable, useReadableFill } from '../../../core/theme/readable';
+import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
@@ -81,7 +81,6 @@ function filterUsers(users: readonly User[], search: string, role: string): User
 export function UserManagementScreen({ navigation }: ScreenProps<'UserManagementScreen'>) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const fill = useReadableFill();
   const mounted = useMounted();
   const [search, setSearch] = useState('');
   const [role, setRole] = useState(ALL);
@@ -197,7 +196,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
               style={[
                 styles.chip,
                 selected
-                  ? { backgroundColor: fill(TEAL), borderColor: fill(TEAL) }
+                  ? { backgroundColor: readableFill(TEAL), borderColor: readableFill(TEAL) }
                   : styles.chipOff,
               ]}
               textStyle={{ color: selected ? WHITE : GREY_900 }}
@@ -252,7 +251,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
           <View
             style={[
               styles.avatar,
-              { backgroundColor: solid ? fill(solid) : withOpacity(NAVY, 0.2) },
+              { backgroundColor: solid ? readableFill(solid) : withOpacity(NAVY, 0.2) },
             ]}
             {...HIDDEN_FROM_SCREEN_READERS}
           >
