@@ -11,8 +11,7 @@ import { withOpacity } from '../theme/AppTheme';
 import { useReadable } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppCard } from './AppCard';
-import type { IconName } from './StatCard';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 
 export type ActionTile = {
   readonly icon: IconName;

@@ -11,8 +11,7 @@ import { GREY } from '../theme/ThemeColors';
 import { useReadable } from '../theme/readable';
 import { useAppTheme } from '../theme/useAppTheme';
 import { AppCard } from './AppCard';
-import type { IconName } from './StatCard';
-import { Icon } from './Icon';
+import { Icon, type IconName } from './Icon';
 import { wholeDates } from './wholeDates';
 
 export type RowLeading =

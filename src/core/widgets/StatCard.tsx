@@ -10,8 +10,6 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { AppCard } from './AppCard';
 import { Icon, type IconName } from './Icon';
 
-export type { IconName } from './Icon';
-
 type Props = {
   icon: IconName;
   label: string;

@@ -52,7 +52,7 @@ import { nameInitials } from '../../core/utils/format';
 import { Entrance } from '../../core/widgets/Entrance';
 import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
-import { StatCard, type IconName } from '../../core/widgets/StatCard';
+import { StatCard } from '../../core/widgets/StatCard';
 import { StatusBadge } from '../../core/widgets/StatusBadge';
 import { User } from '../../models/User';
 import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
@@ -66,7 +66,7 @@ import { runDatabaseBackup } from './databaseBackup';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { roleColor } from './roleColors';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 import { NavigationDrawer } from '../../core/widgets/NavigationDrawer';
 
 type QuickAction = { icon: IconName; label: string; color: string } & (

@@ -20,11 +20,10 @@ import {
   TEAL,
   WHITE,
 } from '../../core/theme/ThemeColors';
-import type { IconName } from '../../core/widgets/StatCard';
 import type { NoArgScreen } from '../../navigation/routes';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 
 type Entry = { icon: IconName; label: string } & (
   { screen: NoArgScreen } | { action: 'dashboard' | 'changePassword' }

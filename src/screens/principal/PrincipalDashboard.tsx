@@ -31,7 +31,7 @@ import { NavigationDrawer } from '../../core/widgets/NavigationDrawer';
 import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
-import { StatCard, type IconName } from '../../core/widgets/StatCard';
+import { StatCard } from '../../core/widgets/StatCard';
 import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
 import type { NoArgScreen, ScreenProps } from '../../navigation/routes';
@@ -39,7 +39,7 @@ import { signOut } from '../../navigation/signOut';
 import { PrincipalDrawerContent, type DrawerAction } from './PrincipalDrawer';
 import { dashboardFigures, NO_DASHBOARD_FIGURES, type DashboardFigures } from './principalFigures';
 import { showPrincipalSettings } from './PrincipalSettingsSheet';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 
 type TileColor = 'primary' | 'secondary' | string;
 type Tile = { icon: IconName; label: string; color: TileColor; screen: NoArgScreen };

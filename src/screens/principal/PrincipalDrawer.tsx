@@ -12,8 +12,7 @@ import { withOpacity } from '../../core/theme/AppTheme';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useAuth } from '../../core/ui/services';
 import { CollegeLogo } from '../../core/widgets/CollegeLogo';
-import type { IconName } from '../../core/widgets/StatCard';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 import type { NoArgScreen } from '../../navigation/routes';
 
 export type DrawerAction = 'dashboard' | 'settings' | 'logout';

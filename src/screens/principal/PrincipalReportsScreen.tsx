@@ -20,7 +20,6 @@ import { useMounted } from '../../core/ui/useMounted';
 import { exportExcel, showOutcome } from '../../core/utils/export';
 import { AppCard } from '../../core/widgets/AppCard';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
-import type { IconName } from '../../core/widgets/StatCard';
 import type { ScreenProps } from '../../navigation/routes';
 import { useFiguresLoad } from '../../core/ui/useFiguresLoad';
 import {
@@ -29,7 +28,7 @@ import {
   staffRatio,
   type ReportFigures,
 } from './principalFigures';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 
 // The users only once the students have come.
 async function _fetchFigures(): Promise<ReportFigures> {

@@ -23,9 +23,8 @@ import { localDate, localTime } from '../../core/utils/format';
 import { AppCard } from '../../core/widgets/AppCard';
 import { ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
-import type { IconName } from '../../core/widgets/StatCard';
 import type { ScreenProps } from '../../navigation/routes';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 
 type PunchType = 'in' | 'out';
 

@@ -24,7 +24,7 @@ import { Entrance } from '../../core/widgets/Entrance';
 import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
-import { StatCard, type IconName } from '../../core/widgets/StatCard';
+import { StatCard } from '../../core/widgets/StatCard';
 import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
 import type { ScreenProps } from '../../navigation/routes';
@@ -38,7 +38,7 @@ import {
   type StaffPage,
   type TileColor,
 } from './staffHome';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 
 const TABS = [
   { key: 'home', title: 'Home', focusedIcon: 'view-dashboard' },

@@ -3,7 +3,7 @@
  * five quick actions and a sample day's timetable. Nothing here is fetched or computed.
  */
 import { GREEN, PURPLE, TEAL, WARNING_ORANGE } from '../../core/theme/ThemeColors';
-import type { IconName } from '../../core/widgets/StatCard';
+import type { IconName } from '../../core/widgets/Icon';
 
 /** A fixed colour, or one of the chosen preset's. */
 export type TileColor = 'primary' | 'secondary' | `#${string}`;

@@ -5,8 +5,7 @@ import { withOpacity } from '../../core/theme/AppTheme';
 import { useReadable } from '../../core/theme/readable';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { AppCard } from '../../core/widgets/AppCard';
-import type { IconName } from '../../core/widgets/StatCard';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 
 /** The pages of the student portal that its tiles and menus open, without arguments. */
 export type PortalPage =

@@ -28,7 +28,7 @@ import { Entrance } from '../../core/widgets/Entrance';
 import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
-import { StatCard, type IconName } from '../../core/widgets/StatCard';
+import { StatCard } from '../../core/widgets/StatCard';
 import type { JsonMap } from '../../models/json';
 import { usePreloadWhenIdle } from '../../navigation/lazyScreen';
 import { push } from '../../navigation/nav';
@@ -40,7 +40,7 @@ import { FinanceTab } from './FinanceTab';
 import type { PortalPage } from './MenuCard';
 import { replyText } from '../../models/plainMaps';
 import { StudentProfile } from './profile/StudentProfile';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 
 type Tile = { icon: IconName; label: string; screen: PortalPage };
 

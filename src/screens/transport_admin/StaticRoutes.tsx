@@ -16,11 +16,10 @@ import { AppCard } from '../../core/widgets/AppCard';
 import { AppTextField } from '../../core/widgets/AppTextField';
 import { FixedPage } from '../../core/widgets/FixedPage';
 import { AppBarAction } from '../../core/widgets/ScreenAppBar';
-import type { IconName } from '../../core/widgets/StatCard';
 import { StatusChip } from '../../core/widgets/StatusChip';
 import type { ScreenProps } from '../../navigation/routes';
 import { ROUTE_DETAILS, type RouteDetail } from './transportContent';
-import { Icon } from '../../core/widgets/Icon';
+import { Icon, type IconName } from '../../core/widgets/Icon';
 
 export function StaticRoutes({ navigation }: ScreenProps<'StaticRoutes'>) {
   const dialog = useSingleFlight();
