@@ -9,12 +9,12 @@
  */
 import type { ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
 import { ScreenAppBar } from './ScreenAppBar';
 import type { Nav } from '../../navigation/routes';
 import { SCROLLS_BY_KEYBOARD } from '../../platform/scrollFocus';
+import { LoadingSpinner } from './ListBody';
 
 type PageProps = {
   title: string;
@@ -30,9 +30,7 @@ export function AnalyticsPage({ title, navigation, loading, onRefresh, children 
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title={title} navigation={navigation} />
       {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
+        <LoadingSpinner />
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
@@ -48,6 +46,5 @@ export function AnalyticsPage({ title, navigation, loading, onRefresh, children 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
 });

@@ -81,6 +81,15 @@ const Row = memo(function Row({ item, index, render }: RowProps) {
   return render(item, index);
 });
 
+/** The "Loading" spinner centred in the space given: a page's or a list's first load. */
+export function LoadingSpinner() {
+  return (
+    <View style={styles.center}>
+      <ActivityIndicator accessibilityLabel="Loading" />
+    </View>
+  );
+}
+
 /** A grey sentence centred in the space given, readable in both themes. */
 export function EmptySentence({ text }: { text: string }) {
   const ink = useReadable();
@@ -112,11 +121,7 @@ export function ListBody<T>({
   );
 
   if (loading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
+    return <LoadingSpinner />;
   }
   if (items.length === 0 && empty !== undefined) {
     return typeof empty === 'string' ? <EmptySentence text={empty} /> : <>{empty}</>;

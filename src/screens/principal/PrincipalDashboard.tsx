@@ -9,7 +9,6 @@
  */
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { getApplicationsReply } from '../../api/applications';
 import { getFeePaymentsReply } from '../../api/fees';
@@ -40,6 +39,7 @@ import { PrincipalDrawerContent, type DrawerAction } from './PrincipalDrawer';
 import { dashboardFigures, NO_DASHBOARD_FIGURES, type DashboardFigures } from './principalFigures';
 import { showPrincipalSettings } from './PrincipalSettingsSheet';
 import { Icon, type IconName } from '../../core/widgets/Icon';
+import { LoadingSpinner } from '../../core/widgets/ListBody';
 
 type TileColor = 'primary' | 'secondary' | string;
 type Tile = { icon: IconName; label: string; color: TileColor; screen: NoArgScreen };
@@ -212,9 +212,7 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
   // their entrance plays again once it ends.
   const _body = () =>
     loading ? (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
+      <LoadingSpinner />
     ) : (
       <ScrollView
         contentContainerStyle={styles.content}
@@ -270,7 +268,6 @@ export function PrincipalDashboard({ navigation }: ScreenProps<'PrincipalDashboa
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Grows to the page's height, so a short page can still be pulled down.
   content: { flexGrow: 1, padding: 16 },
   headerCard: { borderRadius: 20, overflow: 'hidden', padding: 20 },

@@ -8,7 +8,6 @@
  * figures shown.
  */
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { downloadStudentsExport, getStudentsReply } from '../../api/students';
 import { getUsersReply } from '../../api/users';
@@ -29,6 +28,7 @@ import {
   type ReportFigures,
 } from './principalFigures';
 import { Icon, type IconName } from '../../core/widgets/Icon';
+import { LoadingSpinner } from '../../core/widgets/ListBody';
 
 // The users only once the students have come.
 async function _fetchFigures(): Promise<ReportFigures> {
@@ -78,9 +78,7 @@ export function PrincipalReportsScreen({ navigation }: ScreenProps<'PrincipalRep
         <AppBarAction icon="refresh" label="Refresh" onPress={load} />
       </ScreenAppBar>
       {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
+        <LoadingSpinner />
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
@@ -108,7 +106,6 @@ export function PrincipalReportsScreen({ navigation }: ScreenProps<'PrincipalRep
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   // Grows to the page's height, so a short page can still be pulled down.
   content: { flexGrow: 1, padding: 16 },
   card: { marginBottom: 12 },

@@ -21,7 +21,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { getFeeStatus } from '../../../api/fees';
 import { addressableId } from '../../../api/recordLists';
@@ -36,7 +35,7 @@ import { detailOr } from '../../../core/utils/errors';
 import { formatMoney } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { AppTextField } from '../../../core/widgets/AppTextField';
-import { EmptySentence } from '../../../core/widgets/ListBody';
+import { EmptySentence, LoadingSpinner } from '../../../core/widgets/ListBody';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import type { FeeComponentStatus } from '../../../models/FeeComponentStatus';
 import type { FeePayment } from '../../../models/FeePayment';
@@ -176,11 +175,7 @@ export function FeeStatusTab() {
 
   const _buildBody = () => {
     if (busy) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
-      );
+      return <LoadingSpinner />;
     }
     if (!status) return <EmptySentence text={HINT} />;
     return (
@@ -266,7 +261,6 @@ export function FeeStatusTab() {
 const styles = StyleSheet.create({
   tab: { flex: 1 },
   searchBox: { paddingHorizontal: 16, paddingTop: 12 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   body: { padding: 16, paddingTop: 4, paddingBottom: 32 },
   summary: { marginBottom: 16 },
   name: { fontSize: 20, fontWeight: 'bold' },

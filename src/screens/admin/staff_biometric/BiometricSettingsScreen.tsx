@@ -8,7 +8,7 @@
  */
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, Divider, Switch, TextInput } from 'react-native-paper';
+import { Button, Dialog, Divider, Switch, TextInput } from 'react-native-paper';
 
 import {
   DEFAULT_PORT,
@@ -35,6 +35,7 @@ import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
+import { LoadingSpinner } from '../../../core/widgets/ListBody';
 
 const BRANDS = ['ZKTeco', 'Mantra', 'Suprema', 'eSSL', 'Realtime', 'Other'];
 const BRAND_OPTIONS = BRANDS.map((b) => ({ label: b, value: b }));
@@ -136,9 +137,7 @@ export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSe
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScreenAppBar title="Biometric Device Settings" navigation={navigation} />
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
+        <LoadingSpinner />
       </View>
     );
   }
@@ -282,7 +281,6 @@ function ReplaceConfirm({ close }: { close: Close<boolean> }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32 },
   info: { flexDirection: 'row', borderRadius: 12, padding: 12, marginBottom: 16, gap: 10 },
   infoText: { flex: 1, fontSize: 12 },

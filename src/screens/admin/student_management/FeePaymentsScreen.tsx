@@ -9,7 +9,7 @@
  */
 import { memo, useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, Dialog, TextInput } from 'react-native-paper';
+import { Button, Dialog, TextInput } from 'react-native-paper';
 
 import { downloadFeePaymentsExport, listFeePayments } from '../../../api/fees';
 import { listStudents } from '../../../api/students';
@@ -23,7 +23,7 @@ import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { formatMoney } from '../../../core/utils/format';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { IconRow } from '../../../core/widgets/IconRow';
-import { ListBody } from '../../../core/widgets/ListBody';
+import { ListBody, LoadingSpinner } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { FeePayment } from '../../../models/FeePayment';
 import type { Student } from '../../../models/Student';
@@ -163,11 +163,7 @@ function StudentPickerDialog({ close }: { close: Close<Student> }) {
 
   let found;
   if (loading) {
-    found = (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
+    found = <LoadingSpinner />;
   } else if (students.length === 0) {
     found = (
       <View style={styles.center}>

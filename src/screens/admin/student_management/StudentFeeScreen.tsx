@@ -9,7 +9,6 @@
  */
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { getFeeStatus } from '../../../api/fees';
 import { withOpacity } from '../../../core/theme/AppTheme';
@@ -29,6 +28,7 @@ import { push } from '../../../navigation/nav';
 import type { ScreenProps } from '../../../navigation/routes';
 import { wholeDates } from '../../../core/widgets/wholeDates';
 import { SCROLLS_BY_KEYBOARD } from '../../../platform/scrollFocus';
+import { LoadingSpinner } from '../../../core/widgets/ListBody';
 
 /** The paid share in percent, 0 to 100; 0 when nothing is due. */
 function paidShare(paid: number, due: number): number {
@@ -184,11 +184,7 @@ export function StudentFeeScreen({ navigation, route }: ScreenProps<'StudentFeeS
 
   let body;
   if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator accessibilityLabel="Loading" />
-      </View>
-    );
+    body = <LoadingSpinner />;
   } else if (!status) {
     body = (
       <View style={styles.center}>

@@ -8,7 +8,7 @@
  */
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Chip, Dialog, Text, TextInput } from 'react-native-paper';
+import { Button, Chip, Dialog, Text, TextInput } from 'react-native-paper';
 
 import { createUserShareLink, getUser, resetUserPassword, setUserRole } from '../../../api/users';
 import { withOpacity } from '../../../core/theme/AppTheme';
@@ -32,6 +32,7 @@ import { routeForRole } from '../../../navigation/routeForRole';
 import type { ScreenProps } from '../../../navigation/routes';
 import { copyText } from '../../../platform/clipboard';
 import { roleTitle, USER_ROLES } from './userRoles';
+import { LoadingSpinner } from '../../../core/widgets/ListBody';
 
 /** "5/3/2025": day, month, year without leading zeros; "-" when the server gave no date. */
 function createdText(user: User): string {
@@ -126,9 +127,7 @@ export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailS
     return (
       <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
         <ScreenAppBar title="User Details" navigation={navigation} />
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" />
-        </View>
+        <LoadingSpinner />
       </View>
     );
   }
@@ -321,7 +320,6 @@ function ResetPasswordDialog({ user, close }: { user: User; close: Close<void> }
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { padding: 16, paddingBottom: 32 },
   header: {
     borderRadius: 16,
