@@ -5,10 +5,12 @@
  * a checkbox). scripts/icon-font.mjs builds the app's icon font from them, and a test
  * checks that the committed font has every one.
  */
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import ts from 'typescript';
+
+import { sourceFiles } from './sourceFiles.ts';
 
 export const MDI_GLYPHS = 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons';
 
@@ -21,13 +23,6 @@ export function fullGlyphMap(root: string): Record<string, number> {
 
 const isTest = (file: string) =>
   /(\.(test|bench)|TestKit)\.tsx?$/.test(file) || file.includes('/test/');
-
-function sourceFiles(dir: string, keep: (file: string) => boolean): string[] {
-  return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !e.name.endsWith('.d.ts'))
-    .map((e) => join(e.parentPath, e.name))
-    .filter(keep);
-}
 
 function stringLiterals(file: string, visit: (node: ts.StringLiteralLike) => void) {
   const text = readFileSync(file, 'utf8');

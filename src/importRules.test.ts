@@ -10,8 +10,10 @@ import { spawnSync } from 'node:child_process';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { LINT_PROBE } from '../scripts/sourceFiles.ts';
+
 const root = join(__dirname, '..');
-const tag = `lintProbe${process.pid}`;
+const tag = `${LINT_PROBE}${process.pid}`;
 
 type Case = {
   file: string;
