@@ -9,24 +9,12 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect, seedAccount, test } from './fixtures.ts';
-import { buttonStartingWith } from './helpers.ts';
+import { button, buttonStartingWith, heading, openTile, signInAs } from './helpers.ts';
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title (the app bar's content is a heading too). */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-
 async function back(page: Page, times = 1) {
   for (let i = 0; i < times; i++) await button(page, 'Back').last().click();
-}
-
-async function openTile(page: Page, tile: string, title: string) {
-  await button(page, tile).click();
-  await expect(heading(page, title)).toBeVisible();
 }
 
 /**
@@ -745,8 +733,7 @@ test('a form submitted with an error focuses its first invalid field and scrolls
   page,
   storeSession,
 }) => {
-  await storeSession(admin.email);
-  await page.goto('/');
+  await signInAs(page, storeSession, 'admin');
   await openTile(page, 'Students', 'Student Management');
   await button(page, 'Add student').click();
   await expect(heading(page, 'Add Student')).toBeVisible();
@@ -765,9 +752,7 @@ test('a bar tells a screen reader its value, and each page is one main landmark'
   page,
   storeSession,
 }) => {
-  await storeSession(seedAccount('evaluation').email);
-  await page.goto('/');
-  await expect(heading(page, 'Digital Valuation Suite')).toBeVisible();
+  await signInAs(page, storeSession, 'evaluation');
   const bars = page.getByRole('progressbar');
   await expect(bars).toHaveCount(3);
   for (const [i, now] of [67, 70, 50].entries()) {
@@ -783,8 +768,7 @@ test('the page on top is the one main landmark; the pages under it are hidden', 
   page,
   storeSession,
 }) => {
-  await storeSession(admin.email);
-  await page.goto('/');
+  await signInAs(page, storeSession, 'admin');
   await openTile(page, 'Students', 'Student Management');
   await expect(page.getByRole('main')).toHaveCount(1);
   await expect(page.getByRole('main')).toContainText('Student Management');

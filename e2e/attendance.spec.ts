@@ -1,15 +1,5 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures.ts';
-
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-/** A page's app-bar title. */
-const heading = (page: Page, name: string) =>
-  page
-    .getByRole('heading', { name, exact: true })
-    .and(page.getByTestId('appbar-content-title-text'));
-const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
-const text = (page: Page, t: string) => page.getByText(t, { exact: true });
+import { button, field, heading, text } from './helpers.ts';
 
 test('the administrator marks BPT year 1, finds the saved marks by date and exports them', async ({
   page,
