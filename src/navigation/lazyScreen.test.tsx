@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { expectConsole } from '../test/consoleGuard';
 import { renderApp } from '../test/renderApp';
+import { settle } from '../test/settle';
 import {
   lazyScreen,
   lazyScreens,
@@ -139,7 +140,7 @@ describe('opening a page whose bundle is still being fetched', () => {
 
   it(`opens the page with its loading state after ${READY_WAIT_MS} ms`, async () => {
     const { calls } = await openNamed();
-    await act(() => new Promise((r) => setTimeout(r, READY_WAIT_MS + 50)));
+    await settle(READY_WAIT_MS + 50);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => calls[0].resolve(Page));
     expect(screen.getByText('Fee page of STU001')).toBeTruthy();
@@ -197,7 +198,7 @@ describe("a page's links, prepared once it is idle", () => {
     usePreloadWhenIdle(navigation, names);
     return <Text>Linking page</Text>;
   }
-  const idle = () => act(() => new Promise((r) => setTimeout(r, 10)));
+  const idle = () => settle(10);
 
   /** Three linked pages: two fetched, one in the bundle between them. */
   function linkedPages() {

@@ -4,10 +4,9 @@
  * itself, another one its darker form.
  *
  *   expect(colorOf('₹0.00')).toBe(lightInk(GREEN));
- *   expect(pill).toHaveStyle({ backgroundColor: lightFill(GREEN) }); // under white text
  */
 import { AppTheme, type Brightness } from '../core/theme/AppTheme';
-import { readableFill, readableIn } from '../core/theme/readable';
+import { readableIn } from '../core/theme/readable';
 import { presets } from '../core/theme/ThemeColors';
 
 /** The theme of preset 0 in `brightness`, as a widget test wraps its widget in. */
@@ -18,8 +17,6 @@ export const presetTheme = (brightness: Brightness) =>
 export const lightTheme = presetTheme('light');
 
 export const lightInk = readableIn(lightTheme.colors);
-
-export const lightFill = readableFill;
 
 /** The text of a status pill of `colour`: on that colour at 10 % (`StatusChip`, `StatusPill`). */
 export const chipInk = (colour: string) => lightInk(colour, { tint: 0.1 });

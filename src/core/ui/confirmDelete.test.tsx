@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppTheme } from '../theme/AppTheme';
 import { contrastRatio, readableIn } from '../theme/readable';
-import { presets, RED } from '../theme/ThemeColors';
+import { RED } from '../theme/ThemeColors';
+import { presetTheme } from '../../test/lightInk';
 import { renderApp } from '../../test/renderApp';
 import { confirmDelete } from './confirmDelete';
 
@@ -38,7 +38,7 @@ describe('confirmDelete', () => {
     ['dark', 'dark' as const, { theme_dark: 'true' }],
   ])('reads in the %s theme: the sentence, and "Delete" in red', async (_, mode, prefs) => {
     await openConfirmation(prefs);
-    const { colors } = AppTheme.fromColors(mode, presets[0].primary, presets[0].secondary);
+    const { colors } = presetTheme(mode);
     const sentence = screen.getByText(TEXT);
     expect(sentence).toHaveStyle({ color: colors.onSurface });
     expect(contrastRatio(colors.onSurface, colors.elevation.level3)).toBeGreaterThanOrEqual(4.5);

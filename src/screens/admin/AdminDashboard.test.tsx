@@ -3,14 +3,12 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter } from 'react-native';
 
 import { networkError, stubHttp, type StubReply, type StubRequest } from '../../api/httpStub';
-import { AppTheme } from '../../core/theme/AppTheme';
 import {
   BROWN_400,
   GREY,
   STUDENT_BLUE,
   SUCCESS_GREEN,
   WARNING_ORANGE,
-  presets,
 } from '../../core/theme/ThemeColors';
 import { currentMessage } from '../../core/ui/messages';
 import { downloadBytes } from '../../core/utils/fileSaver';
@@ -20,7 +18,7 @@ import { SCREENS } from '../../navigation/screens';
 import { drawerLayoutReports, stubDrawerLayout } from '../../test/drawerLayout';
 import { renderApp } from '../../test/renderApp';
 import { iconsIn } from '../../test/iconsIn';
-import { lightInk } from '../../test/lightInk';
+import { lightInk, lightTheme } from '../../test/lightInk';
 
 jest.mock('../../core/utils/fileSaver', () => ({
   ...jest.requireActual('../../core/utils/fileSaver'),
@@ -38,7 +36,7 @@ afterEach(() => {
   saveFile.mockReset();
 });
 
-const ERROR = AppTheme.fromColors('light', presets[0].primary, presets[0].secondary).colors.error;
+const ERROR = lightTheme.colors.error;
 const BYTES = new Uint8Array([1, 2, 3, 250]);
 
 const account = (id: string, name: string, role: string, extra: object = {}) => ({

@@ -4,11 +4,10 @@ import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-na
 import { currentMessage } from '../../core/ui/messages';
 import { User } from '../../models/User';
 import { renderApp } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 
 const staff = (name: string) =>
   new User({ id: 'STF001', name, email: 'kiran@tesvar.test', role: 'staff', department: 'MSK' });
-
-const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
 async function openDashboard(user: User | null = staff('Dr. Kiran Menon')) {
   const app = await renderApp({ initialRoute: { name: 'StaffDashboard' }, user });
@@ -49,7 +48,7 @@ describe('StaffDashboard home', () => {
 
   it('shows the sample content, and the entrance plays again when Home is chosen anew', async () => {
     await openDashboard();
-    await wait(700);
+    await settle(700);
     expect(screen.getByText('Priya Raman')).toBeVisible();
     expect(screen.getByText('PR')).toBeTruthy();
     expect(screen.getByLabelText('Students Assigned: 120')).toBeVisible();
@@ -61,7 +60,7 @@ describe('StaffDashboard home', () => {
     await tab('Home');
     expect(screen.getByText('Priya Raman')).not.toBeVisible();
     expect(screen.getByText('BPT 3rd Year • Norvik Hospital')).not.toBeVisible();
-    await wait(700);
+    await settle(700);
     expect(screen.getByText('Priya Raman')).toBeVisible();
     expect(screen.getByText('BPT 3rd Year • Norvik Hospital')).toBeVisible();
   });

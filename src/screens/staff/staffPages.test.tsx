@@ -1,10 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GREEN, GREY, GREY_200, WHITE } from '../../core/theme/ThemeColors';
+import { readableFill } from '../../core/theme/readable';
 import { currentMessage } from '../../core/ui/messages';
 import type { ScreenName } from '../../navigation/routes';
 import { renderApp } from '../../test/renderApp';
-import { lightFill, lightInk } from '../../test/lightInk';
+import { settle } from '../../test/settle';
+import { lightInk } from '../../test/lightInk';
 
 const open = (name: ScreenName) => renderApp({ initialRoute: { name } });
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -75,7 +77,7 @@ describe('RollCaller', () => {
     });
     await fireEvent(switchOf('Student 1'), 'valueChange', true);
     expect(screen.getByText('1')).toHaveStyle({ color: WHITE });
-    expect(screen.getByText('1').parent).toHaveStyle({ backgroundColor: lightFill(GREEN) });
+    expect(screen.getByText('1').parent).toHaveStyle({ backgroundColor: readableFill(GREEN) });
   });
 });
 
@@ -93,7 +95,7 @@ describe('InternalMarks', () => {
         },
       });
       // The list redraws its window in batches.
-      await act(() => new Promise<void>((r) => setTimeout(r, 100)));
+      await settle(100);
     };
     await fireEvent(list, 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 5 } },

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { GREEN, RED_400 } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply } from '../../../api/httpStub';
+import { readableFill } from '../../../core/theme/readable';
 import { currentMessage } from '../../../core/ui/messages';
 import { localDate } from '../../../core/utils/format';
 import { renderApp } from '../../../test/renderApp';
-import { lightFill } from '../../../test/lightInk';
 
 let http: ReturnType<typeof stubHttp> | undefined;
 afterEach(() => http?.restore());
@@ -56,10 +56,10 @@ describe('BiometricSummaryScreen', () => {
     expect(screen.getAllByText('Absent')).toHaveLength(3);
     expect(screen.getAllByLabelText('Not present')).toHaveLength(3);
     expect(screen.getByText('On Leave').parent).toHaveStyle({
-      backgroundColor: lightFill(RED_400),
+      backgroundColor: readableFill(RED_400),
     });
     expect(screen.getAllByText('Present').at(-1)!.parent).toHaveStyle({
-      backgroundColor: lightFill(GREEN),
+      backgroundColor: readableFill(GREEN),
     });
   });
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { GREEN, GREY_500, RED } from '../../../core/theme/ThemeColors';
 import { stubHttp, type StubReply, type StubRequest } from '../../../api/httpStub';
+import { readableFill } from '../../../core/theme/readable';
 import { currentMessage } from '../../../core/ui/messages';
 import { renderApp } from '../../../test/renderApp';
 import { settle } from '../../../test/settle';
-import { lightFill } from '../../../test/lightInk';
 
 jest.mock('../../../core/utils/fileSaver', () => ({
   downloadBytes: jest.fn(async (_bytes: Uint8Array, name: string) => `/docs/${name}`),
@@ -93,10 +93,12 @@ describe('StudentListScreen', () => {
     expect(within(cards[1]).getByText('STU002  •  MPT Year 1')).toBeTruthy();
     const chipColor = (i: number) => within(cards[i]).getByTestId('status-chip').props.style;
     // Green, darkened under the white text.
-    expect(chipColor(0)).toEqual(expect.arrayContaining([{ backgroundColor: lightFill(GREEN) }]));
+    expect(chipColor(0)).toEqual(
+      expect.arrayContaining([{ backgroundColor: readableFill(GREEN) }]),
+    );
     // Letter case counts: "active" is not "Active".
     expect(chipColor(1)).toEqual(
-      expect.arrayContaining([{ backgroundColor: lightFill(GREY_500) }]),
+      expect.arrayContaining([{ backgroundColor: readableFill(GREY_500) }]),
     );
   });
 
