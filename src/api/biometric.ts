@@ -6,6 +6,7 @@ import { BiometricSummary } from '../models/BiometricSummary';
 import { asMap, maybeNumber, optBool, optString, readList, type JsonMap } from '../models/json';
 import { textOf } from '../models/plainMaps';
 import { ApiClient } from './ApiClient';
+import { queryOf } from './query';
 
 /** What the settings show for a port or sync interval the server does not hold. */
 export const DEFAULT_PORT = 4370;
@@ -79,7 +80,7 @@ export async function getBiometricSummary(
   department: string | null,
 ): Promise<BiometricSummary[]> {
   const reply = await ApiClient.instance.get('/biometric/summary', {
-    queryParams: department === null ? { date } : { date, department },
+    queryParams: queryOf({ date, department: department ?? undefined }),
   });
   return readList(reply.data, BiometricSummary.fromJson, 'summary');
 }

@@ -9,6 +9,7 @@ import { asMap, readList, type JsonMap } from '../models/json';
 import { objectList, objectOrNull, objectReply } from '../models/replyShapes';
 import { ApiClient } from './ApiClient';
 import { pathSegment } from './pathSegment';
+import { queryOf } from './query';
 
 /** GET "/fees/status/" + the student's id: the dues, payments and per-head balances. */
 export async function getFeeStatus(studentId: string): Promise<FeeStatus> {
@@ -41,7 +42,7 @@ export function downloadFeeStructuresExport(): Promise<Uint8Array> {
 /** GET "/fees/payments": every recorded payment, or one student's when an id is given. */
 export async function listFeePayments(studentId?: string): Promise<FeePayment[]> {
   const reply = await ApiClient.instance.get('/fees/payments', {
-    queryParams: studentId === undefined ? undefined : { student_id: studentId },
+    queryParams: queryOf({ student_id: studentId }),
   });
   return readList(reply.data, FeePayment.fromJson, 'fee payments');
 }

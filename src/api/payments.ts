@@ -3,6 +3,7 @@
  * payment the checkout reported, and the receipt. The paths under "/payments/".
  */
 import { asMap, isJsonMap, reqInt, reqString, type JsonMap } from '../models/json';
+import { textOf } from '../models/plainMaps';
 import { ApiClient } from './ApiClient';
 import { pathSegment } from './pathSegment';
 
@@ -51,8 +52,7 @@ export type VerifiedPayment = { paymentId: string; amount: number; body: JsonMap
 // empty. Only the reply's own payment id names the receipt download.
 function readReceipt(data: unknown, payment: VerifiedPayment): PaymentReceipt {
   const map = isJsonMap(data) ? data : {};
-  const text = (key: string) =>
-    typeof map[key] === 'string' && map[key] !== '' ? (map[key] as string) : undefined;
+  const text = (key: string) => textOf(map, key) || undefined;
   const amount = map.amount;
   return {
     receiptNo: text('receipt_no'),

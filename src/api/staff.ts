@@ -3,13 +3,13 @@ import { readList, type JsonMap } from '../models/json';
 import { readStaffMember, type StaffMember } from '../models/StaffMember';
 import { ApiClient } from './ApiClient';
 import { pathSegment } from './pathSegment';
+import { queryOf } from './query';
 
 /** GET "/staff/", searched when the text is not empty (sent as typed). */
 export async function listStaff(search = ''): Promise<StaffMember[]> {
-  const reply = await ApiClient.instance.get(
-    '/staff/',
-    search === '' ? {} : { queryParams: { search } },
-  );
+  const reply = await ApiClient.instance.get('/staff/', {
+    queryParams: queryOf({ search: search === '' ? undefined : search }),
+  });
   return readList(reply.data, readStaffMember, 'staff');
 }
 
