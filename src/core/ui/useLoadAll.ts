@@ -43,7 +43,7 @@ function fetchAll(sources: readonly (RecordList | null)[]): Promise<JsonMap[][]>
  * The lists come from their resource modules (`TRANSPORT_LISTS`, `examRecordLists(id)`).
  *
  *   const { lists: [timetables, tickets, results], loading, loadAll } = useLoadAll(
- *     examRecordLists(textId(exam)),
+ *     examRecordLists(addressableId(exam)),
  *   );
  */
 export function useLoadAll(sources: readonly (RecordList | null)[]): LoadAll {

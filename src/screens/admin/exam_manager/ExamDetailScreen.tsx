@@ -18,17 +18,16 @@ import { RecordTabsPage } from '../../../core/widgets/RecordTabsPage';
 import { RowCard } from '../../../core/widgets/RowCard';
 import { StatusChip } from '../../../core/widgets/StatusChip';
 import type { JsonMap } from '../../../models/json';
-import { shownText, textId } from '../../../models/plainMaps';
+import { shownText } from '../../../models/plainMaps';
 import type { ScreenProps } from '../../../navigation/routes';
 
 export function ExamDetailScreen({ navigation, route }: ScreenProps<'ExamDetailScreen'>) {
   const { exam } = route.params;
   const title = typeof exam.title === 'string' && exam.title !== '' ? exam.title : 'Exam Detail';
-  const examId = textId(exam);
-  // The id records are added under; none when it cannot name a path.
+  // The id records are loaded and added under; none when it cannot name a path.
   const target = addressableId(exam);
 
-  const records = useRecordTabs(examRecordLists(examId));
+  const records = useRecordTabs(examRecordLists(target));
   const {
     lists: [timetables, tickets, results],
     open,
