@@ -89,6 +89,14 @@ function makeLazy(loader: ScreenLoader) {
   };
   const status = () => (slot.screen ? 'ready' : slot.failed ? 'failed' : 'loading');
 
+  // A new opening, or "Try again", tries again after a failed load.
+  const preload = () => {
+    const before = status();
+    load(slot, loader, true);
+    if (status() !== before) notify(slot);
+    return slot.loading;
+  };
+
   function LazyScreen(props: { navigation: Nav }) {
     // An inline require (Android) gives the screen during this first draw; a fetch
     // (web) is started once, however often the page is drawn meanwhile.
@@ -99,25 +107,10 @@ function makeLazy(loader: ScreenLoader) {
       return <Screen {...props} />;
     }
     if (state === 'failed') {
-      return (
-        <LoadFailed
-          navigation={props.navigation}
-          onRetry={() => {
-            load(slot, loader, true);
-            notify(slot);
-          }}
-        />
-      );
+      return <LoadFailed navigation={props.navigation} onRetry={() => void preload()} />;
     }
     return <Loading />;
   }
-  // A new opening tries again after a failed load.
-  const preload = () => {
-    const before = status();
-    load(slot, loader, true);
-    if (status() !== before) notify(slot);
-    return slot.loading;
-  };
   return { component: LazyScreen as ScreenComponent, preload };
 }
 
