@@ -53,7 +53,7 @@ import { chromium } from 'playwright-core';
 import { studentControls } from '../e2e/fake-api/modules/students.ts';
 import { realisticStudents } from '../e2e/fake-api/seedRoster.ts';
 import { createFakeApi } from '../e2e/fake-api/server.ts';
-import { studentRecord } from '../e2e/fake-api/seedStudents.ts';
+import { batchOf, studentRecord } from '../e2e/fake-api/seedStudents.ts';
 import { findAccount, issueToken } from '../e2e/fake-api/state.ts';
 import { serveStatic } from '../e2e/static-server.mjs';
 import { oneOffTool } from '../scripts/oneOffTool.mjs';
@@ -473,7 +473,7 @@ function plainStudents(n) {
       phone: `98765${String(i).padStart(5, '0')}`,
       department: departments[i % 3],
       year,
-      batch: `${2026 - year}-${2029 - year}`,
+      batch: batchOf(year),
       section: 'A',
       enrollment_status: i % 10 === 0 ? 'Inactive' : 'Active',
     });

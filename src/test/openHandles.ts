@@ -54,7 +54,7 @@ function startedAt(): string {
  * are still pending. A timer's stack is taken when it is long (it may well be left over)
  * and, once `settle` has begun, for every timer (a chain that re-arms itself).
  */
-export function watchTimers(target: TimerGlobal) {
+function watchTimers(target: TimerGlobal) {
   const pending = new Map<Timer, Started>();
   let tracing = false;
   const real = { ...target };
