@@ -54,7 +54,7 @@ import { studentControls } from '../e2e/fake-api/modules/students.ts';
 import { realisticStudents } from '../e2e/fake-api/seedRoster.ts';
 import { createFakeApi } from '../e2e/fake-api/server.ts';
 import { batchOf, studentRecord } from '../e2e/fake-api/seedStudents.ts';
-import { findAccount, issueToken } from '../e2e/fake-api/state.ts';
+import { storedSession } from '../e2e/fake-api/storedSession.ts';
 import { serveStatic } from '../e2e/static-server.mjs';
 import { oneOffTool } from '../scripts/oneOffTool.mjs';
 
@@ -353,22 +353,11 @@ const prefixed = (prefix, o) =>
     Object.entries(o).map(([k, v]) => [prefix + k[0].toUpperCase() + k.slice(1), v]),
   );
 
-/** The admin's stored session, as the app keeps it after signing in. */
-function adminSession(state) {
-  const admin = findAccount(state, 'admin@tesvar.test');
-  return {
-    auth_token: issueToken(state, admin.id),
-    user_data: JSON.stringify({
-      id: admin.id,
-      name: admin.name,
-      email: admin.email,
-      phone: admin.phone,
-      role: admin.role,
-      department: admin.department,
-      isActive: admin.is_active,
-    }),
-    user_role: admin.role,
-  };
+/** Opens the page signed in as the admin: its stored session is in place before the app starts. */
+function signedInAsAdmin(page, state) {
+  return page.addInitScript((items) => {
+    for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
+  }, storedSession(state, 'admin@tesvar.test').items);
 }
 
 // Runs in the page: arms a watch from the next tap to the first paint of what `shown`
@@ -445,9 +434,7 @@ async function openFigures(browser, url, api) {
     try {
       const page = await slowPage(context);
       await page.addInitScript(observeLongTasks);
-      await page.addInitScript((items) => {
-        for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
-      }, adminSession(api.fakeState));
+      await signedInAsAdmin(page, api.fakeState);
       await page.goto(url);
       figures.users = await tapToPaint(
         page,
@@ -563,9 +550,7 @@ async function listFigures(browser, url, api, roster) {
     state.students = roster.students;
     studentControls(state).yearsWithDecimalPoint = roster.decimalYears;
     const page = await slowPage(context);
-    await page.addInitScript((items) => {
-      for (const [k, v] of Object.entries(items)) window.localStorage.setItem(k, v);
-    }, adminSession(state));
+    await signedInAsAdmin(page, state);
     await page.addInitScript(watchFirstPaint, 'Admin Dashboard');
     await page.goto(url);
     const studentsTile = page.getByRole('button', { name: 'Students', exact: true });

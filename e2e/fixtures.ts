@@ -12,6 +12,7 @@ import type { FastifyInstance } from 'fastify';
 import { SEED_ACCOUNTS } from './fake-api/seed.ts';
 import { createFakeApi } from './fake-api/server.ts';
 import { findAccount, issueToken, type Account, type FakeState } from './fake-api/state.ts';
+import { storedSession, type StoredUser } from './fake-api/storedSession.ts';
 
 /** The API base URL the web build was exported with (nothing listens there). */
 export const APP_API_BASE_URL = process.env.E2E_APP_API_BASE_URL ?? 'http://127.0.0.1:4599/api';
@@ -36,17 +37,6 @@ export interface FakeApiHandle {
   requests: RecordedRequest[];
   /** A new valid token for the account whose e-mail or id is `login`. */
   tokenFor(login: string): string;
-}
-
-/** The stored user record, as the app writes it at sign-in. */
-export interface StoredUser {
-  id: string;
-  name: string;
-  email: string;
-  phone: string;
-  role: string;
-  department: string;
-  isActive: boolean;
 }
 
 export interface ThemePrefs {
@@ -164,25 +154,8 @@ export const test = base.extend<Fixtures>({
 
   storeSession: async ({ page, fake }, provide) => {
     await provide(async (login, options = {}) => {
-      const account = findAccount(fake.state, login);
-      if (!account) throw new Error(`No account ${login} in the fake API`);
-      const token = fake.tokenFor(account.id);
-      const user: StoredUser = {
-        id: account.id,
-        name: account.name,
-        email: account.email,
-        phone: account.phone,
-        role: account.role,
-        department: account.department,
-        isActive: account.is_active,
-        ...options.user,
-      };
-      await prestoreOn(page, {
-        auth_token: token,
-        user_data: JSON.stringify(user),
-        user_role: user.role,
-        ...themeItems(options),
-      });
+      const { token, user, items } = storedSession(fake.state, login, options.user);
+      await prestoreOn(page, { ...items, ...themeItems(options) });
       return { token, user };
     });
   },
