@@ -17,6 +17,7 @@ import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
+import { upperInitial } from '../../../core/utils/format';
 import { unbroken } from '../../../core/utils/unbroken';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { Validators } from '../../../core/utils/validators';
@@ -128,7 +129,7 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
 function StaffCard({ staff, onEdit }: { staff: StaffMember; onEdit?: () => void }) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const initial = staff.name === '' ? '?' : Array.from(staff.name)[0].toUpperCase();
+  const initial = upperInitial(staff.name, '?');
   const statusColor = staff.isActive ? GREEN : RED_400;
   const grey = theme.colors.onSurfaceVariant;
   return (
