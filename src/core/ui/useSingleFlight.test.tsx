@@ -1,6 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import { useSingleFlight, type SingleFlight } from './useSingleFlight';
+import {
+  useKeyedSingleFlight,
+  useSingleFlight,
+  type KeyedSingleFlight,
+  type SingleFlight,
+} from './useSingleFlight';
 
 /** Renders a component holding one guard; `current()` is the guard of the last redraw. */
 async function holdGuard() {
@@ -77,5 +82,45 @@ describe('useSingleFlight', () => {
     const later = jest.fn(async () => undefined);
     await act(() => g.current().run(later));
     expect(later).not.toHaveBeenCalled();
+  });
+});
+
+describe('useKeyedSingleFlight', () => {
+  async function holdKeyedGuard() {
+    let guard!: KeyedSingleFlight;
+    function Holder() {
+      guard = useKeyedSingleFlight();
+      return null;
+    }
+    await render(<Holder />);
+    return guard;
+  }
+
+  it('ignores a second press on a running key, runs other keys beside it', async () => {
+    const guard = await holdKeyedGuard();
+    const a = slowAction<string>();
+    const b = slowAction<string>();
+    const first = guard.run('a', a.action);
+    expect(await guard.run('a', a.action)).toBeUndefined();
+    const other = guard.run('b', b.action);
+    expect(a.action).toHaveBeenCalledTimes(1);
+    expect(b.action).toHaveBeenCalledTimes(1);
+
+    b.finish('b sent');
+    expect(await other).toBe('b sent');
+    expect(await guard.run('a', a.action)).toBeUndefined(); // 'a' still runs
+    a.finish('a sent');
+    expect(await first).toBe('a sent');
+    expect(a.action).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a key again after a failure, which reaches the caller', async () => {
+    const guard = await holdKeyedGuard();
+    const slow = slowAction<void>();
+    const run = guard.run('a', slow.action);
+    slow.fail(new Error('refused'));
+    await expect(run).rejects.toThrow('refused');
+    const again = jest.fn(async () => 'again');
+    expect(await guard.run('a', again)).toBe('again');
   });
 });

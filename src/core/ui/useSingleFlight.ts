@@ -51,3 +51,38 @@ export function useSingleFlight(): SingleFlight {
 
   return useMemo(() => ({ busy, run, isBusy, lock }), [busy, run, isBusy, lock]);
 }
+
+export type KeyedSingleFlight = {
+  /**
+   * Runs `action` unless one runs already under `key`; a press on that key meanwhile is
+   * ignored and resolves `undefined` without calling it. Actions under other keys run
+   * side by side. Nothing redraws: the keys are held in a ref.
+   */
+  run<T>(key: string, action: () => Promise<T>): Promise<T | undefined>;
+};
+
+/**
+ * One guard for a control repeated per row or per item, e.g. a row's switch or delete:
+ * one request per key at a time.
+ *
+ *   const switching = useKeyedSingleFlight();
+ *   onValueChange={() => void switching.run(row.id, () => _toggle(row))}
+ */
+export function useKeyedSingleFlight(): KeyedSingleFlight {
+  const running = useRef(new Set<string>());
+
+  const run = useCallback(
+    async <T>(key: string, action: () => Promise<T>): Promise<T | undefined> => {
+      if (running.current.has(key)) return undefined;
+      running.current.add(key);
+      try {
+        return await action();
+      } finally {
+        running.current.delete(key);
+      }
+    },
+    [],
+  );
+
+  return useMemo(() => ({ run }), [run]);
+}

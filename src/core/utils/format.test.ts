@@ -1,5 +1,6 @@
 import {
   formatLakh,
+  firstUpper,
   formatMoney,
   localDate,
   localTime,
@@ -8,6 +9,7 @@ import {
   parseWholeNumber,
   roundHalfAwayFromZero,
   timeAgo,
+  upperInitial,
 } from './format';
 
 describe('rounding and money', () => {
@@ -74,6 +76,24 @@ describe('nameInitials', () => {
     ['😀 smile', '😀s'],
   ])('%p → %p', (name, initials) => {
     expect(nameInitials(name)).toBe(initials);
+  });
+});
+
+describe('first letters', () => {
+  it.each([
+    ['', '', ''],
+    ['ravi', 'R', 'Ravi'],
+    ['ülke yönetici', 'Ü', 'Ülke yönetici'],
+    [' lead', ' ', ' lead'],
+    ['\u{10428}x', '\u{10400}', '\u{10400}x'],
+  ])('%p: initial %p, first upper %p', (text, initial, upper) => {
+    expect(upperInitial(text)).toBe(initial);
+    expect(firstUpper(text)).toBe(upper);
+  });
+
+  it('gives the fallback for an empty text only', () => {
+    expect(upperInitial('', '?')).toBe('?');
+    expect(upperInitial('a', '?')).toBe('A');
   });
 });
 

@@ -77,6 +77,21 @@ export function nameInitials(name: string): string {
     .join('');
 }
 
+/**
+ * The first character upper-cased (a whole character, also one outside the basic plane),
+ * or `fallback` for an empty text.
+ */
+export function upperInitial(text: string, fallback = ''): string {
+  const first = Array.from(text)[0];
+  return first === undefined ? fallback : first.toUpperCase();
+}
+
+/** `text` with its first character (a whole character) upper-cased; "" stays "". */
+export function firstUpper(text: string): string {
+  const [first = '', ...rest] = Array.from(text);
+  return first.toUpperCase() + rest.join('');
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** The local calendar date "YYYY-MM-DD" (never derived from a UTC ISO text). */

@@ -19,6 +19,7 @@ import { GREEN, GREY, NAVY, RED, TEAL } from '../../core/theme/ThemeColors';
 import { useAppTheme } from '../../core/theme/useAppTheme';
 import { useListLoad } from '../../core/ui/useListLoad';
 import { useSingleFlight } from '../../core/ui/useSingleFlight';
+import { firstUpper } from '../../core/utils/format';
 import { AppCard } from '../../core/widgets/AppCard';
 import { FillBar } from '../../core/widgets/FillBar';
 import { NavyHeading } from '../../core/widgets/NavyHeading';
@@ -49,11 +50,6 @@ export function balanceUsed(list: readonly LeaveApplication[], label: string): n
 
 const statusColor = (status: string) =>
   status === 'approved' ? GREEN : status === 'rejected' ? RED : TEAL;
-
-const firstUpper = (text: string) => {
-  const [first = '', ...rest] = Array.from(text);
-  return first.toUpperCase() + rest.join('');
-};
 
 export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
   const theme = useAppTheme();

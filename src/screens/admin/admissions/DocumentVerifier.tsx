@@ -25,6 +25,7 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useKeyedSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { fileForm, pickImage } from '../../../core/utils/filePicker';
 import { AppCard } from '../../../core/widgets/AppCard';
@@ -63,7 +64,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
   const [numbers, setNumbersState] = useState<Readonly<Record<string, Numbers>>>({});
   const numbersRef = useRef(numbers);
   // One request per application and action at a time.
-  const busy = useRef(new Set<string>());
+  const busy = useKeyedSingleFlight();
 
   const setNumbers = (
     change: (prev: Readonly<Record<string, Numbers>>) => Record<string, Numbers>,
@@ -91,19 +92,8 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
 
   const _loadApplications = () => applicationsLoad.load();
 
-  /** Runs `action` unless the same one runs for this application already. */
-  const guarded = async (key: string, action: () => Promise<void>) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
-      await action();
-    } finally {
-      busy.current.delete(key);
-    }
-  };
-
   const _updateStatus = (id: string, status: string) =>
-    guarded(`status:${id}`, async () => {
+    busy.run(`status:${id}`, async () => {
       try {
         await setApplicationStatus(id, status);
       } catch (e) {
@@ -114,7 +104,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     });
 
   const _saveApplicationNumbers = (id: string) =>
-    guarded(`numbers:${id}`, async () => {
+    busy.run(`numbers:${id}`, async () => {
       const { registerNo, admissionNo } = numbersRef.current[id] ?? NO_NUMBERS;
       try {
         await updateApplicationNumbers(id, registerNo.trim(), admissionNo.trim());
@@ -126,7 +116,7 @@ export function DocumentVerifier({ navigation }: ScreenProps<'DocumentVerifier'>
     });
 
   const _uploadPhoto = (id: string) =>
-    guarded(`photo:${id}`, async () => {
+    busy.run(`photo:${id}`, async () => {
       let result;
       try {
         result = await pickImage();

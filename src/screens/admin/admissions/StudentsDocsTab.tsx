@@ -10,7 +10,6 @@
  * student an empty list. Only the newest of overlapping loads applies: an older chain
  * stops at its next step and never shows its results.
  */
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
 
@@ -28,6 +27,7 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad, type LoadContext } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useKeyedSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { safeFileName, UnusableFileNameError } from '../../../core/utils/fileNames';
 import { downloadBytes } from '../../../core/utils/fileSaver';
@@ -101,22 +101,22 @@ export function useStudentsDocs() {
   // Sent when the verifier opens; a failed student list keeps the students shown.
   const load = useLoad(fetchStudentsDocs);
   // One enrolment change per student at a time.
-  const busy = useRef(new Set<string>());
+  const busy = useKeyedSingleFlight();
 
   const _loadStudentsDocs = () => load.load();
 
   const _setEnrolment = async (studentId: string, action: EnrolmentAction) => {
-    if (busy.current.has(studentId)) return;
-    busy.current.add(studentId);
-    try {
-      await setEnrollmentStatus(studentId, action.status);
-    } catch (e) {
-      if (mounted()) showError(`${action.failure}${errorText(e)}`);
-      return;
-    } finally {
-      busy.current.delete(studentId);
-    }
-    if (!mounted()) return;
+    // The student's buttons open again before the reload.
+    const changed = await busy.run(studentId, async () => {
+      try {
+        await setEnrollmentStatus(studentId, action.status);
+        return true;
+      } catch (e) {
+        if (mounted()) showError(`${action.failure}${errorText(e)}`);
+        return false;
+      }
+    });
+    if (changed !== true || !mounted()) return;
     void _loadStudentsDocs();
     action.success?.();
   };

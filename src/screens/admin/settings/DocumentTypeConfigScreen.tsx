@@ -5,7 +5,7 @@
  * deleted after a confirmation. Each write reloads only its own kind; its messages use
  * the default bar colour.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Checkbox, Dialog, IconButton, TextInput } from 'react-native-paper';
 
@@ -25,7 +25,7 @@ import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showMessage } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
-import { useSingleFlight } from '../../../core/ui/useSingleFlight';
+import { useKeyedSingleFlight, useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
@@ -79,7 +79,7 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
   };
   const [tab, setTab] = useState(1);
   // One switch request per type at a time.
-  const switching = useRef(new Set<string>());
+  const switching = useKeyedSingleFlight();
   // One delete confirmation, and its deletion, at a time over both catalogues.
   const deleting = useSingleFlight();
 
@@ -103,18 +103,17 @@ export function DocumentTypeConfigScreen({ navigation }: ScreenProps<'DocumentTy
   };
 
   const _toggleActive = async (kind: Kind, type: DocumentType) => {
-    const key = `${kind}:${type.id}`;
-    if (switching.current.has(key)) return;
-    switching.current.add(key);
-    try {
-      await setDocumentTypeActive(kind, type.id, !type.isActive);
-    } catch (e) {
-      if (mounted()) say(`Failed to toggle: ${errorText(e)}`);
-      return;
-    } finally {
-      switching.current.delete(key);
-    }
-    if (mounted()) await _loadKind(kind);
+    // The type's switch opens again before the reload.
+    const switched = await switching.run(`${kind}:${type.id}`, async () => {
+      try {
+        await setDocumentTypeActive(kind, type.id, !type.isActive);
+        return true;
+      } catch (e) {
+        if (mounted()) say(`Failed to toggle: ${errorText(e)}`);
+        return false;
+      }
+    });
+    if (switched === true && mounted()) await _loadKind(kind);
   };
 
   const _deleteType = async (kind: Kind, id: string) => {

@@ -17,6 +17,7 @@ import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
+import { upperInitial } from '../../../core/utils/format';
 import { AppCard } from '../../../core/widgets/AppCard';
 import { ListBody } from '../../../core/widgets/ListBody';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
@@ -86,7 +87,7 @@ export function RolePermissionsScreen({ navigation }: ScreenProps<'RolePermissio
             {...HIDDEN_FROM_SCREEN_READERS}
           >
             <Text style={[styles.avatarText, { color: ink(TEAL, { tint: 0.1 }) }]}>
-              {(Array.from(role)[0] ?? '').toUpperCase()}
+              {upperInitial(role)}
             </Text>
           </View>
           <View style={styles.headerText}>

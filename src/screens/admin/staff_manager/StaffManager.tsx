@@ -2,7 +2,7 @@
  * The staff accounts: searched on the server, added and edited in one dialog, exported
  * to Excel. Only the newest search reply applies; a failed load keeps the list.
  */
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Avatar, Button, Dialog, FAB, IconButton, TextInput } from 'react-native-paper';
 
@@ -15,7 +15,9 @@ import { showDialog, type Close } from '../../../core/ui/dialogs';
 import { showError } from '../../../core/ui/messages';
 import { useListLoad } from '../../../core/ui/useListLoad';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { errorText } from '../../../core/utils/errors';
+import { upperInitial } from '../../../core/utils/format';
 import { unbroken } from '../../../core/utils/unbroken';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { Validators } from '../../../core/utils/validators';
@@ -127,7 +129,7 @@ export function StaffManager({ navigation }: ScreenProps<'StaffManager'>) {
 function StaffCard({ staff, onEdit }: { staff: StaffMember; onEdit?: () => void }) {
   const theme = useAppTheme();
   const ink = useReadable();
-  const initial = staff.name === '' ? '?' : Array.from(staff.name)[0].toUpperCase();
+  const initial = upperInitial(staff.name, '?');
   const statusColor = staff.isActive ? GREEN : RED_400;
   const grey = theme.colors.onSurfaceVariant;
   return (
@@ -175,34 +177,30 @@ function StaffDialog({ close, staff }: { close: Close<boolean>; staff?: StaffMem
   });
   const [password, setPassword] = useState('');
   const [passwordError, setPasswordError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const saving = useSingleFlight();
 
   const set = (key: keyof Fields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
 
   const _submit = async () => {
-    if (busyRef.current) return;
+    if (saving.isBusy()) return;
     // An account needs a password it can sign in with; an edit may keep the old one.
     const problem = editing && password === '' ? null : Validators.password(password);
     setPasswordError(problem);
     if (problem) return;
     const body: Record<string, unknown> = { ...fields };
     if (!editing || password !== '') body.password = password;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      if (editing) {
-        await updateStaff(staff.id, body);
-      } else {
-        await createStaff(body);
+    await saving.run(async () => {
+      try {
+        if (editing) {
+          await updateStaff(staff.id, body);
+        } else {
+          await createStaff(body);
+        }
+        if (mounted()) close(true);
+      } catch (e) {
+        if (mounted()) showError(`Failed: ${errorText(e)}`);
       }
-      if (mounted()) close(true);
-    } catch (e) {
-      if (mounted()) showError(`Failed: ${errorText(e)}`);
-    } finally {
-      busyRef.current = false;
-      if (mounted()) setBusy(false);
-    }
+    });
   };
 
   return (
@@ -247,7 +245,7 @@ function StaffDialog({ close, staff }: { close: Close<boolean>; staff?: StaffMem
       </Dialog.ScrollArea>
       <Dialog.Actions>
         <Button onPress={() => close(false)}>Cancel</Button>
-        <AppButton loading={busy} onPress={() => void _submit()}>
+        <AppButton loading={saving.busy} onPress={() => void _submit()}>
           {editing ? 'Update' : 'Create'}
         </AppButton>
       </Dialog.Actions>

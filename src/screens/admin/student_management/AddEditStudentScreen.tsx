@@ -15,7 +15,7 @@
  * did not upload is never passed over: the creation result page lists it, and an edit
  * names it in a red bar as the page closes.
  */
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
@@ -27,6 +27,7 @@ import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { showError } from '../../../core/ui/messages';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr } from '../../../core/utils/errors';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
@@ -215,8 +216,7 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
     reValidateMode: 'onSubmit',
   });
   const [choices, setChoices] = useState<Choices>(() => initialChoices(student));
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const saving = useSingleFlight();
   const [created, setCreated] = useState<StudentCreateResult | null>(null);
   // What did not upload after the create, for the creation result page.
   const [notUploaded, setNotUploaded] = useState<readonly string[]>([]);
@@ -225,44 +225,47 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
 
   const choose = (key: ChoiceKey, value: string) => setChoices((c) => ({ ...c, [key]: value }));
 
-  const _submit = handleSubmit(async (texts) => {
-    if (busy.current) return;
-    busy.current = true;
-    setSaving(true);
-    const body = studentBody(texts, choices);
-    try {
-      if (!student) {
-        const result = await createStudent(body);
-        if (result === null) {
-          // The student exists, but without its id nothing more can be done here, and
-          // a second "Create Student" would make a second student.
+  // Once the record is stored the guard stays shut: only a failure opens it again.
+  const _submit = handleSubmit((texts) =>
+    saving.run(async () => {
+      const body = studentBody(texts, choices);
+      try {
+        if (!student) {
+          const result = await createStudent(body);
+          if (result === null) {
+            // The student exists, but without its id nothing more can be done here, and
+            // a second "Create Student" would make a second student.
+            saving.lock();
+            if (!mounted()) return;
+            showError('Student created but the reply could not be read');
+            closeWith(navigation, true);
+            return;
+          }
+          const failed = [
+            ...(await _uploadPhoto(result.id)),
+            ...(await _uploadDocuments(result.id)),
+          ];
+          // The form gives way to the creation result page.
+          saving.lock();
           if (!mounted()) return;
-          showError('Student created but the reply could not be read');
+          setNotUploaded(failed);
+          setCreated(result);
+        } else {
+          await updateStudent(student.id, body);
+          const failed = [
+            ...(await _uploadPhoto(student.id)),
+            ...(await _uploadDocuments(student.id)),
+          ];
+          saving.lock();
+          if (!mounted()) return;
+          if (failed.length > 0) showError(`Saved, but not uploaded: ${failed.join(', ')}`);
           closeWith(navigation, true);
-          return;
         }
-        const failed = [...(await _uploadPhoto(result.id)), ...(await _uploadDocuments(result.id))];
-        if (!mounted()) return;
-        setNotUploaded(failed);
-        setCreated(result);
-        setSaving(false);
-      } else {
-        await updateStudent(student.id, body);
-        const failed = [
-          ...(await _uploadPhoto(student.id)),
-          ...(await _uploadDocuments(student.id)),
-        ];
-        if (!mounted()) return;
-        if (failed.length > 0) showError(`Saved, but not uploaded: ${failed.join(', ')}`);
-        closeWith(navigation, true);
+      } catch (e) {
+        if (mounted()) showError(detailOr(e, 'Failed to save'));
       }
-    } catch (e) {
-      busy.current = false;
-      if (!mounted()) return;
-      setSaving(false);
-      showError(detailOr(e, 'Failed to save'));
-    }
-  });
+    }),
+  );
 
   const _buildTextField = (key: TextKey) => {
     const spec = FIELDS[key];
@@ -452,7 +455,7 @@ export function AddEditStudentScreen({ navigation, route }: ScreenProps<'AddEdit
         {files._buildDocumentsArea()}
 
         <AppButton
-          loading={saving}
+          loading={saving.busy}
           height={50}
           color={NAVY}
           textColor={WHITE}

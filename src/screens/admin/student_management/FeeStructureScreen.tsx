@@ -8,7 +8,7 @@
  * plain number ("1O00", "1,500", "1e999") is refused at its field, so nothing is saved
  * until it is corrected (it never goes as 0 or null).
  */
-import { memo, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Divider, HelperText, IconButton, TextInput } from 'react-native-paper';
 
@@ -255,8 +255,7 @@ function StructureDialog({
   );
   const [errors, setErrors] = useState<Partial<Record<FeeHeadMember, string>>>({});
   const [dueDate, setDueDate] = useState(existing?.dueDate ?? '');
-  const [saving, setSaving] = useState(false);
-  const busy = useRef(false);
+  const saving = useSingleFlight();
   // The chips offer the departments known when the dialog opened.
   const [departments] = useState(() => distinct(batches.map((b) => b.department)));
 
@@ -265,7 +264,7 @@ function StructureDialog({
   const matchesAnyStudent = () => matches(batches, department, batch, year);
 
   const _save = async () => {
-    if (busy.current) return;
+    if (saving.isBusy()) return;
     const values = {} as Record<FeeHeadMember, number>;
     const problems: Partial<Record<FeeHeadMember, string>> = {};
     for (const head of FEE_HEADS) {
@@ -278,21 +277,20 @@ function StructureDialog({
     const body: JsonMap = { department: department.trim(), batch: batch.trim(), year };
     for (const head of FEE_HEADS) body[head.key] = values[head.member];
     body.due_date = dueDate;
-    busy.current = true;
-    setSaving(true);
-    try {
-      if (existing) {
-        await updateFeeStructure(existing.id, body);
-      } else {
-        await createFeeStructure(body);
+    await saving.run(async () => {
+      try {
+        if (existing) {
+          await updateFeeStructure(existing.id, body);
+        } else {
+          await createFeeStructure(body);
+        }
+        // Saved: the guard and the spinner stay on until the dialog has closed.
+        saving.lock();
+        if (mounted()) close(true);
+      } catch (e) {
+        if (mounted()) showError(detailOr(e, 'Failed to save'));
       }
-      if (mounted()) close(true);
-    } catch (e) {
-      busy.current = false;
-      if (!mounted()) return;
-      setSaving(false);
-      showError(detailOr(e, 'Failed to save'));
-    }
+    });
   };
 
   const _feeField = (member: FeeHeadMember, label: string) => (
@@ -409,10 +407,10 @@ function StructureDialog({
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
-        <Button disabled={saving} onPress={() => close(false)}>
+        <Button disabled={saving.busy} onPress={() => close(false)}>
           Cancel
         </Button>
-        <AppButton loading={saving} onPress={() => void _save()}>
+        <AppButton loading={saving.busy} onPress={() => void _save()}>
           {existing ? 'Update' : 'Create'}
         </AppButton>
       </Dialog.Actions>

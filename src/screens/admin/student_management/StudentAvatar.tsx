@@ -5,13 +5,13 @@
  */
 import { StyleSheet, Text, View } from 'react-native';
 
+import { upperInitial } from '../../../core/utils/format';
 import { RoundPhoto } from '../../../core/widgets/AuthImage';
 import type { Student } from '../../../models/Student';
 
 /** The first character of the name upper-cased, or "?" for an empty name. */
 export function studentInitial(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first.toUpperCase();
+  return upperInitial(name, '?');
 }
 
 type Props = {

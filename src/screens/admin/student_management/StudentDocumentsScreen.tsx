@@ -6,7 +6,6 @@
  *
  * Uploading to a type that already has files adds one more: nothing is deleted here.
  */
-import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, IconButton } from 'react-native-paper';
 
@@ -24,6 +23,7 @@ import { confirmDelete } from '../../../core/ui/confirmDelete';
 import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useKeyedSingleFlight } from '../../../core/ui/useSingleFlight';
 import { detailOr, errorText } from '../../../core/utils/errors';
 import { savedMessage } from '../../../core/utils/export';
 import { safeFileName } from '../../../core/utils/fileNames';
@@ -71,15 +71,12 @@ export function StudentDocumentsScreen({
   });
   const lists = load.data ?? NO_LISTS;
   // One pick-and-upload per type, one deletion per file at a time.
-  const busy = useRef(new Set<string>());
+  const busy = useKeyedSingleFlight();
 
   const _load = () => load.load();
 
-  const _upload = async (typeId: string) => {
-    const key = `type:${typeId}`;
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
+  const _upload = (typeId: string) =>
+    busy.run(`type:${typeId}`, async () => {
       let result;
       try {
         result = await pickDocument();
@@ -101,10 +98,7 @@ export function StudentDocumentsScreen({
       if (!mounted()) return;
       showSuccess('Document uploaded');
       void _load();
-    } finally {
-      busy.current.delete(key);
-    }
-  };
+    });
 
   const _download = async (fileId: string, originalName: string) => {
     try {
@@ -118,11 +112,8 @@ export function StudentDocumentsScreen({
     }
   };
 
-  const _deleteDocument = async (document: StudentDocument) => {
-    const key = `file:${document.fileId}`;
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
+  const _deleteDocument = (document: StudentDocument) =>
+    busy.run(`file:${document.fileId}`, async () => {
       const confirmed = await confirmDelete(
         'Delete?',
         `Delete "${document.originalName}"? This cannot be undone.`,
@@ -137,10 +128,7 @@ export function StudentDocumentsScreen({
       if (!mounted()) return;
       showSuccess('Document deleted');
       void _load();
-    } finally {
-      busy.current.delete(key);
-    }
-  };
+    });
 
   const { types, docs } = lists;
   const _uploadedTypeIds = new Set(docs.map((d) => d.documentTypeId));

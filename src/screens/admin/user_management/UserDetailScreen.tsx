@@ -6,7 +6,7 @@
  * role change succeeded; then leaving the page, however it is left, gives its opener
  * true so the opener reloads too.
  */
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, Text, TextInput } from 'react-native-paper';
 
@@ -48,7 +48,7 @@ export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailS
   const reload = useLoad((id: string) => getUser(id), { onOpen: false });
   const _user = reload.data ?? route.params.user;
   const { loading } = reload;
-  const sharing = useRef(false);
+  const sharing = useSingleFlight();
 
   const _loadUser = () => reload.load(_user.id);
 
@@ -70,24 +70,21 @@ export function UserDetailScreen({ navigation, route }: ScreenProps<'UserDetailS
   const _showResetPasswordDialog = () =>
     showDialog<void>((close) => <ResetPasswordDialog user={_user} close={close} />);
 
-  const _shareProfile = async () => {
-    if (sharing.current) return;
-    sharing.current = true;
-    try {
-      const url = await createUserShareLink(_user.id);
-      if (url === undefined) return;
-      await copyText(url);
-      if (!mounted()) return;
-      showMessage('Profile link copied to clipboard!', {
-        color: GREEN,
-        action: { label: 'Open', onPress: () => void copyText(url).catch(() => undefined) },
-      });
-    } catch (e) {
-      if (mounted()) showError(detailOr(e, 'Failed to generate share link'));
-    } finally {
-      sharing.current = false;
-    }
-  };
+  const _shareProfile = () =>
+    sharing.run(async () => {
+      try {
+        const url = await createUserShareLink(_user.id);
+        if (url === undefined) return;
+        await copyText(url);
+        if (!mounted()) return;
+        showMessage('Profile link copied to clipboard!', {
+          color: GREEN,
+          action: { label: 'Open', onPress: () => void copyText(url).catch(() => undefined) },
+        });
+      } catch (e) {
+        if (mounted()) showError(detailOr(e, 'Failed to generate share link'));
+      }
+    });
 
   const _buildProfileHeader = () => {
     const highlighted = _user.role === 'admin' || _user.role === 'principal';

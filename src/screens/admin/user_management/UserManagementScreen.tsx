@@ -30,6 +30,7 @@ import { useReadable, readableFill } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
+import { useKeyedSingleFlight } from '../../../core/ui/useSingleFlight';
 import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { nameInitials } from '../../../core/utils/format';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
@@ -87,7 +88,7 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
   // What the next load asks for: set before the state redraws.
   const query = useRef({ search: '', role: ALL });
   // Accounts whose active switch is being saved: a second tap waits for the first.
-  const switching = useRef(new Set<string>());
+  const switching = useKeyedSingleFlight();
 
   // The query is read when each load starts: the newest text and role.
   const list = useLoad(() => listUsers(userQuery(query.current.search, query.current.role)));
@@ -128,22 +129,21 @@ export function UserManagementScreen({ navigation }: ScreenProps<'UserManagement
 
   const _toggleUserStatus = async (row: User) => {
     const held = users.find((u) => u.id === row.id);
-    if (!held || switching.current.has(held.id)) return;
-    const old = row.isActive;
-    const next = !old;
-    held.isActive = next;
-    list.setData((shown = []) => [...shown]);
-    switching.current.add(held.id);
-    try {
-      await updateUser(held.id, { is_active: next });
-    } catch {
-      if (mounted()) {
-        held.isActive = old;
-        list.setData((shown = []) => [...shown]);
+    if (!held) return;
+    await switching.run(held.id, async () => {
+      const old = row.isActive;
+      const next = !old;
+      held.isActive = next;
+      list.setData((shown = []) => [...shown]);
+      try {
+        await updateUser(held.id, { is_active: next });
+      } catch {
+        if (mounted()) {
+          held.isActive = old;
+          list.setData((shown = []) => [...shown]);
+        }
       }
-    } finally {
-      switching.current.delete(held.id);
-    }
+    });
   };
 
   const _exportExcel = async () => {

@@ -1,3 +1,5 @@
+import { firstUpper } from '../../../core/utils/format';
+
 /** The system's roles, in the order the user screens offer them. */
 export const USER_ROLES = [
   'student',
@@ -19,9 +21,6 @@ export function roleTitle(role: string): string {
   return role
     .replaceAll('_', ' ')
     .split(' ')
-    .map((piece) => {
-      const [first = '', ...rest] = Array.from(piece);
-      return first.toUpperCase() + rest.join('');
-    })
+    .map((piece) => firstUpper(piece))
     .join(' ');
 }

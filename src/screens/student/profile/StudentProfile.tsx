@@ -15,6 +15,7 @@ import { showError, showSuccess } from '../../../core/ui/messages';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useMounted } from '../../../core/ui/useMounted';
 import { detailOr } from '../../../core/utils/errors';
+import { upperInitial } from '../../../core/utils/format';
 import { AuthImage } from '../../../core/widgets/AuthImage';
 import { AppBarAction } from '../../../core/widgets/ScreenAppBar';
 import type { JsonMap } from '../../../models/json';
@@ -42,8 +43,7 @@ const AVATAR = 96;
 
 /** The first character of the name upper-cased; "S" without a record or a name. */
 export function profileInitial(record: JsonMap | null | undefined): string {
-  const first = Array.from(replyText(record, 'name'))[0];
-  return first === undefined ? 'S' : first.toUpperCase();
+  return upperInitial(replyText(record, 'name'), 'S');
 }
 
 const _load = () => getMyStudentRecord();
