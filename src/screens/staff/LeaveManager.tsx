@@ -4,14 +4,7 @@
  * add button opens the application form; a submitted application reloads the list.
  */
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listMyLeaves, type LeaveApplication } from '../../api/leaves';
 import { useReadable } from '../../core/theme/readable';
@@ -21,6 +14,7 @@ import { useListLoad } from '../../core/ui/useListLoad';
 import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { AppCard } from '../../core/widgets/AppCard';
 import { FillBar } from '../../core/widgets/FillBar';
+import { LoadingSpinner } from '../../core/widgets/ListBody';
 import { NavyHeading } from '../../core/widgets/NavyHeading';
 import { RowCard } from '../../core/widgets/RowCard';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
@@ -126,9 +120,7 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
         <AppBarAction icon="plus" label="Apply for Leave" onPress={_apply} />
       </ScreenAppBar>
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading" />
-        </View>
+        <LoadingSpinner />
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
@@ -152,7 +144,6 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, flexGrow: 1 },
   block: { marginBottom: 20 },
   heading: { fontSize: 16, marginTop: 0 },
