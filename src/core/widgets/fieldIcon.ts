@@ -1,3 +1,5 @@
+import { HIDDEN_FROM_SCREEN_READERS } from './Icon';
+
 /**
  * A field's `TextInput.Icon` that only decorates (a search glass, a field's start icon, a
  * drop-down's chevron): spread these props on it so it is no stop for a screen reader or
@@ -10,7 +12,5 @@ export const DECORATIVE_ICON = {
   accessible: false,
   focusable: false,
   tabIndex: -1,
-  'aria-hidden': true,
-  importantForAccessibility: 'no-hide-descendants',
-  accessibilityElementsHidden: true,
+  ...HIDDEN_FROM_SCREEN_READERS,
 } as const;

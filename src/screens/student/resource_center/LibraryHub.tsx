@@ -19,6 +19,7 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useLoadAll } from '../../../core/ui/useLoadAll';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { LoadingSpinner } from '../../../core/widgets/ListBody';
 import { RowCard } from '../../../core/widgets/RowCard';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
@@ -145,7 +146,7 @@ export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
               styles.search,
               { backgroundColor: theme.dark ? theme.colors.fieldFill : PALE_GREY },
             ]}
-            left={<TextInput.Icon icon="magnify" accessible={false} />}
+            left={<TextInput.Icon icon="magnify" {...DECORATIVE_ICON} />}
           />
           {results.length > 0 ? (
             <View style={styles.section}>
