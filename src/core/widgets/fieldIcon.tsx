@@ -1,3 +1,5 @@
+import { TextInput } from 'react-native-paper';
+
 import { HIDDEN_FROM_SCREEN_READERS } from './Icon';
 
 /**
@@ -14,3 +16,19 @@ export const DECORATIVE_ICON = {
   tabIndex: -1,
   ...HIDDEN_FROM_SCREEN_READERS,
 } as const;
+
+/**
+ * The eye at the end of a secret field that shows or hides what was typed: its name says
+ * what a press does ("Show password" while hidden, "Hide password" while shown).
+ *
+ *   right={revealIcon(hidden, () => setHidden((h) => !h), 'password')}
+ */
+export function revealIcon(hidden: boolean, flip: () => void, what: string) {
+  return (
+    <TextInput.Icon
+      icon={hidden ? 'eye-off' : 'eye'}
+      accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
+      onPress={flip}
+    />
+  );
+}
