@@ -15,6 +15,7 @@ import { useMounted } from '../core/ui/useMounted';
 import { useSingleFlight } from '../core/ui/useSingleFlight';
 import { detailOr } from '../core/utils/errors';
 import { AppButton } from '../core/widgets/AppButton';
+import { revealIcon } from '../core/widgets/fieldIcon';
 
 export function showChangePasswordDialog(): Promise<void> {
   return showDialog<void>((close) => <ChangePasswordDialog close={close} />).then(() => undefined);
@@ -81,13 +82,11 @@ export function ChangePasswordDialog({ close }: { close: Close<void> }) {
               autoCorrect={false}
               autoComplete={field === 'current' ? 'current-password' : 'new-password'}
               style={styles.field}
-              right={
-                <TextInput.Icon
-                  icon={hidden[field] ? 'eye-off' : 'eye'}
-                  accessibilityLabel={`${hidden[field] ? 'Show' : 'Hide'} ${LABELS[field]}`}
-                  onPress={() => setHidden((h) => ({ ...h, [field]: !h[field] }))}
-                />
-              }
+              right={revealIcon(
+                hidden[field],
+                () => setHidden((h) => ({ ...h, [field]: !h[field] })),
+                LABELS[field],
+              )}
             />
           ))}
         </ScrollView>

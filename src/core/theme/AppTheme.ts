@@ -7,7 +7,7 @@
 import { configureFonts, MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { PRESET_SCHEMES, type SchemeColors } from './presetSchemes';
-import { presets } from './ThemeColors';
+import { GREY_100, PALE_GREY, presets, WHITE } from './ThemeColors';
 
 export type Brightness = 'light' | 'dark';
 
@@ -26,7 +26,7 @@ export type AppColors = MD3Theme['colors'] & {
 export type AppThemeData = Omit<MD3Theme, 'colors'> & { colors: AppColors };
 
 const PAGE = {
-  light: { background: '#F7F8FA', fieldFill: '#F5F5F5', chip: '#F5F5F5', bottomBar: '#FFFFFF' },
+  light: { background: PALE_GREY, fieldFill: GREY_100, chip: GREY_100, bottomBar: WHITE },
   dark: { background: '#1A1F2B', fieldFill: '#2C2C2C', chip: '#2C2C2C', bottomBar: '#1E1E1E' },
 } as const;
 

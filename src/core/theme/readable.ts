@@ -9,6 +9,7 @@
 import { useMemo } from 'react';
 
 import type { AppColors } from './AppTheme';
+import { BLACK, WHITE } from './ThemeColors';
 import { useAppTheme } from './useAppTheme';
 
 type Rgb = readonly [number, number, number];
@@ -118,7 +119,7 @@ function mend(colour: string, surface: string, target: number): string {
     const candidate = toHex(fromHsl(h, s, l));
     if (contrastRatio(candidate, surface) >= target) return candidate;
   }
-  return lighter ? '#FFFFFF' : '#000000';
+  return lighter ? WHITE : BLACK;
 }
 
 /**
@@ -181,7 +182,7 @@ export function readableFill(
   colour: string,
   options: ReadableOptions & { ink?: string } = {},
 ): string {
-  return readableOn(colour, options.ink ?? '#FFFFFF', options);
+  return readableOn(colour, options.ink ?? WHITE, options);
 }
 
 /**

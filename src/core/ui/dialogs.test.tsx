@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { dragSheet } from '../../test/dragSheet';
 import { renderApp } from '../../test/renderApp';
+import { settle } from '../../test/settle';
 import { showBottomSheet } from './dialogs';
 
 async function openSheet(dismissable = true) {
@@ -37,7 +38,7 @@ describe('bottom sheets', () => {
   ])('stay open after %s', async (_case, drag, dismissable) => {
     await openSheet(dismissable);
     await dragSheet(drag);
-    await act(() => new Promise((r) => setTimeout(r, 100)));
+    await settle(100);
     expect(sheetShown()).toBe(true);
   });
 });

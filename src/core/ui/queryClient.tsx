@@ -21,7 +21,7 @@ import { useState, type ReactNode } from 'react';
 
 notifyManager.setScheduler((run) => run());
 
-export function createQueryClient(): QueryClient {
+function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       queries: {
@@ -30,14 +30,11 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
         refetchOnMount: false,
-        refetchInterval: false,
         staleTime: Infinity,
         gcTime: 0,
         structuralSharing: false,
         notifyOnChangeProps: 'all',
-        throwOnError: false,
       },
-      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

@@ -10,10 +10,6 @@ import { useSingleFlight } from './useSingleFlight';
 export type RecordDialogRender = (close: Close<boolean>) => ReactNode;
 
 export type RecordTabs = LoadAll & {
-  /** Whether the page is still shown. */
-  mounted: () => boolean;
-  /** Pull-to-refresh: loads every list again. */
-  refresh: () => void;
   /** Shows one dialog per press; every list reloads when it saved. */
   open: (render: RecordDialogRender) => void;
   tab: number;
@@ -33,7 +29,6 @@ export function useRecordTabs(sources: readonly (RecordList | null)[]): RecordTa
   const { run: once } = useSingleFlight();
   const [tab, setTab] = useState(0);
   const { lists, loading, loadAll } = useLoadAll(sources);
-  const refresh = useCallback(() => void loadAll(), [loadAll]);
   const open = useCallback(
     (render: RecordDialogRender) =>
       void once(async () => {
@@ -42,5 +37,5 @@ export function useRecordTabs(sources: readonly (RecordList | null)[]): RecordTa
       }),
     [once, mounted, loadAll],
   );
-  return { lists, loading, loadAll, mounted, refresh, open, tab, setTab };
+  return { lists, loading, loadAll, open, tab, setTab };
 }

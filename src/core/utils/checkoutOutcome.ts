@@ -5,6 +5,8 @@
  * `razorpayCheckout.native.ts` (Android) feed it what their SDK reports.
  */
 
+import { NAVY } from '../theme/ThemeColors';
+
 /** What the caller of `openRazorpayCheckout` passes. */
 export interface RazorpayCheckoutRequest {
   /** The order amount exactly as the backend returned it (an integer, no conversion). */
@@ -31,7 +33,7 @@ export interface CheckoutOptions {
 
 export const CHECKOUT_MERCHANT_NAME = 'Tesvar Physiotherapy';
 /** Fixed navy, whatever colour preset the user chose. */
-export const CHECKOUT_THEME_COLOR = '#2A3F73';
+export const CHECKOUT_THEME_COLOR = NAVY;
 export const DEFAULT_FAILURE_MESSAGE = 'Payment failed';
 export const EXTERNAL_WALLET_PREFIX = 'External wallet: ';
 

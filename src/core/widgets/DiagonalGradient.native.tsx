@@ -8,7 +8,9 @@ import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-export type GradientStop = { color: string; opacity?: number };
+import type { GradientStop } from './DiagonalGradient';
+
+export type { GradientStop } from './DiagonalGradient';
 
 /** The stops are spread evenly from the first corner to the last. */
 export function DiagonalGradient({ stops }: { stops: readonly GradientStop[] }) {

@@ -59,9 +59,9 @@ export type ListBodyProps<T> = {
   /** For rows with text fields: a tap on a row's button acts while the keyboard is up. */
   keyboardShouldPersistTaps?: 'handled';
   /**
-   * Rows of one known height (`useFixedRowLayout`'s `rowHeight`, the gap below a row
-   * included): the list never measures a row and draws only a window of rows around the
-   * screen (`FixedRowList`).
+   * Rows of one known height (from `useRowHeight`, the gap below a row included): the
+   * list never measures a row and draws only a window of rows around the screen
+   * (`FixedRowList`).
    */
   rowHeight?: number;
 };

@@ -9,9 +9,9 @@
  */
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { useAppTheme } from '../theme/useAppTheme';
+import { LoadingSpinner } from './ListBody';
 import { ScreenAppBar } from './ScreenAppBar';
 import type { Nav } from '../../navigation/routes';
 
@@ -31,8 +31,8 @@ export function LoadingFrame({ loading, title, navigation, actions, children }: 
   const page = [styles.page, { backgroundColor: theme.colors.background }];
   if (loading) {
     return (
-      <View style={[page, styles.center]}>
-        <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
+      <View style={page}>
+        <LoadingSpinner />
       </View>
     );
   }
@@ -48,5 +48,4 @@ export function LoadingFrame({ loading, title, navigation, actions, children }: 
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  center: { alignItems: 'center', justifyContent: 'center' },
 });

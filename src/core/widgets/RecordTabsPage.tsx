@@ -41,16 +41,16 @@ type Props = {
   title: string;
   navigation: Nav;
   /** The page's lists and tab (`useRecordTabs`). */
-  records: Pick<RecordTabs, 'loading' | 'refresh' | 'tab' | 'setTab'>;
+  records: Pick<RecordTabs, 'loading' | 'loadAll' | 'tab' | 'setTab'>;
   /** One tab per record kind, in order. */
   tabs: readonly RecordTab[];
 };
 
 export function RecordTabsPage({ title, navigation, records, tabs }: Props) {
   const theme = useAppTheme();
-  const { loading, refresh, tab, setTab } = records;
+  const { loading, loadAll, tab, setTab } = records;
   const pages = tabs.map(({ kind, items, renderItem, empty, add }) => {
-    const list = { loading, items, renderItem, empty, onRefresh: refresh };
+    const list = { loading, items, renderItem, empty, onRefresh: () => void loadAll() };
     return add ? (
       <ListWithFab key={kind} {...list} addLabel={add.label} onAdd={add.onAdd} />
     ) : (

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { useFixedRowLayout, useRowKeys } from './listTuning';
+import { useRowHeight, useRowKeys } from './listTuning';
 
 type Row = { id: string };
 
@@ -21,10 +21,10 @@ describe('useRowKeys', () => {
   });
 });
 
-describe('useFixedRowLayout', () => {
+describe('useRowHeight', () => {
   it('gives the row height at the system font scale, rounded up to a whole pixel', async () => {
     const fontScale = PixelRatio.getFontScale();
-    const { result } = await renderHook(() => useFixedRowLayout((scale) => 20 + 30.2 * scale));
-    expect(result.current.rowHeight).toBe(Math.ceil(20 + 30.2 * fontScale));
+    const { result } = await renderHook(() => useRowHeight((scale) => 20 + 30.2 * scale));
+    expect(result.current).toBe(Math.ceil(20 + 30.2 * fontScale));
   });
 });

@@ -6,7 +6,7 @@
  *   identity between redraws (`useCallback`), and a `renderItem` that does too: a redraw
  *   of the screen then redraws no row whose record is unchanged;
  * - keys from the record, not from its position (`useRowKeys`);
- * - where every row has one height (`useFixedRowLayout`: the row's style sets that
+ * - where every row has one height (`useRowHeight`: the row's style sets that
  *   height and its texts have fixed line heights and line counts; the height follows the
  *   system's font scale), `ListBody` with `rowHeight` draws a window of rows at known
  *   offsets (`FixedRowList`), and scrolling draws only the rows that come into view;
@@ -14,9 +14,9 @@
  *   a window of a few phone screens filled in batches (`LIST_TUNING`).
  *
  *   const keys = useRowKeys(items, (s) => s.id);
- *   const layout = useFixedRowLayout((fontScale) => 68 * fontScale);
+ *   const rowHeight = useRowHeight((fontScale) => 68 * fontScale);
  *   <ListBody loading={loading} items={items} keyOf={keys} renderItem={renderRow}
- *     rowHeight={layout.rowHeight} empty="No students" />
+ *     rowHeight={rowHeight} empty="No students" />
  */
 import { useCallback, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -62,16 +62,12 @@ export function useRowKeys<T extends object>(
   return useCallback((item: T, index: number) => keys.get(item) ?? `#${index}`, [keys]);
 }
 
-export type FixedRowLayout = {
-  /** The row's height including the gap below it, in density-independent pixels. */
-  rowHeight: number;
-};
-
 /**
- * The layout of rows of one height: `height(fontScale)` gives a row's height (gap
- * included) at the system's font scale.
+ * The height of each row of a list whose rows all have one height, the gap below a row
+ * included, rounded up to a whole pixel: `height(fontScale)` gives it at the system's
+ * font scale.
  */
-export function useFixedRowLayout(height: (fontScale: number) => number): FixedRowLayout {
+export function useRowHeight(height: (fontScale: number) => number): number {
   const { fontScale } = useWindowDimensions();
-  return { rowHeight: Math.ceil(height(fontScale || 1)) };
+  return Math.ceil(height(fontScale || 1));
 }

@@ -14,7 +14,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { withOpacity } from '../../core/theme/AppTheme';
@@ -26,6 +26,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { asRule, Validators } from '../../core/utils/validators';
 import { AppButton } from '../../core/widgets/AppButton';
+import { revealIcon } from '../../core/widgets/fieldIcon';
 import { FormTextField } from '../../core/widgets/FormTextField';
 import { DotBackground } from '../../core/widgets/DotBackground';
 import { Entrance } from '../../core/widgets/Entrance';
@@ -109,13 +110,7 @@ export function LoginScreen({ navigation }: ScreenProps<'LoginScreen'>) {
           textContentType="password"
           returnKeyType="go"
           onSubmitEditing={() => void signIn.run(_login)}
-          right={
-            <TextInput.Icon
-              icon={hidden ? 'eye-off' : 'eye'}
-              accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-              onPress={() => setHidden((h) => !h)}
-            />
-          }
+          right={revealIcon(hidden, () => setHidden((h) => !h), 'password')}
         />
         <View style={styles.links}>
           <Button

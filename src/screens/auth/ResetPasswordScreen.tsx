@@ -1,7 +1,6 @@
 /** Sets a new password with a reset token the user received. */
 import { useState } from 'react';
 import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { resetPassword } from '../../api/auth';
 import { isRequestError } from '../../api/requestError';
@@ -11,6 +10,7 @@ import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { detailOr } from '../../core/utils/errors';
 import { AppButton } from '../../core/widgets/AppButton';
 import { AppTextField } from '../../core/widgets/AppTextField';
+import { revealIcon } from '../../core/widgets/fieldIcon';
 import type { ScreenProps } from '../../navigation/routes';
 import { PasswordPage, passwordPageStyles as styles } from './PasswordPage';
 
@@ -46,14 +46,6 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
     if (mounted()) setDone(true);
   };
 
-  const eye = (hidden: boolean, flip: () => void, what: string) => (
-    <TextInput.Icon
-      icon={hidden ? 'eye-off' : 'eye'}
-      accessibilityLabel={`${hidden ? 'Show' : 'Hide'} ${what}`}
-      onPress={flip}
-    />
-  );
-
   return (
     <PasswordPage
       title="Reset Password"
@@ -78,7 +70,7 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
           autoCapitalize="none"
           autoComplete="new-password"
           textContentType="newPassword"
-          right={eye(hidePassword, () => setHidePassword((h) => !h), 'new password')}
+          right={revealIcon(hidePassword, () => setHidePassword((h) => !h), 'new password')}
         />
         <AppTextField
           label="Confirm New Password"
@@ -89,7 +81,7 @@ export function ResetPasswordScreen({ navigation }: ScreenProps<'ResetPasswordSc
           autoCapitalize="none"
           autoComplete="new-password"
           textContentType="newPassword"
-          right={eye(hideConfirm, () => setHideConfirm((h) => !h), 'confirmation')}
+          right={revealIcon(hideConfirm, () => setHideConfirm((h) => !h), 'confirmation')}
         />
       </View>
       <AppButton

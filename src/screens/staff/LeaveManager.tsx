@@ -4,14 +4,7 @@
  * add button opens the application form; a submitted application reloads the list.
  */
 import { useCallback } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { listMyLeaves, type LeaveApplication } from '../../api/leaves';
 import { useReadable } from '../../core/theme/readable';
@@ -22,6 +15,7 @@ import { useSingleFlight } from '../../core/ui/useSingleFlight';
 import { firstUpper } from '../../core/utils/format';
 import { AppCard } from '../../core/widgets/AppCard';
 import { FillBar } from '../../core/widgets/FillBar';
+import { LoadingSpinner } from '../../core/widgets/ListBody';
 import { NavyHeading } from '../../core/widgets/NavyHeading';
 import { RowCard } from '../../core/widgets/RowCard';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
@@ -122,9 +116,7 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
         <AppBarAction icon="plus" label="Apply for Leave" onPress={_apply} />
       </ScreenAppBar>
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={theme.colors.primary} accessibilityLabel="Loading" />
-        </View>
+        <LoadingSpinner />
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
@@ -148,7 +140,6 @@ export function LeaveManager({ navigation }: ScreenProps<'LeaveManager'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, flexGrow: 1 },
   block: { marginBottom: 20 },
   heading: { fontSize: 16, marginTop: 0 },

@@ -10,7 +10,7 @@
  */
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, BottomNavigation } from 'react-native-paper';
+import { BottomNavigation } from 'react-native-paper';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getStudentHome, type StudentHome as Held } from '../../api/studentHome';
@@ -25,6 +25,7 @@ import { useMounted } from '../../core/ui/useMounted';
 import { AppCard } from '../../core/widgets/AppCard';
 import { DiagonalGradient } from '../../core/widgets/DiagonalGradient';
 import { Entrance } from '../../core/widgets/Entrance';
+import { LoadingSpinner } from '../../core/widgets/ListBody';
 import { QuickActionTiles } from '../../core/widgets/QuickActionTiles';
 import { AppBarAction, ScreenAppBar } from '../../core/widgets/ScreenAppBar';
 import { SectionHeader } from '../../core/widgets/SectionHeader';
@@ -110,11 +111,7 @@ export function StudentDashboard({ navigation }: ScreenProps<'StudentDashboard'>
 
   const _buildBody = () => {
     if (loading) {
-      return (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
-        </View>
-      );
+      return <LoadingSpinner />;
     }
     switch (index) {
       case 1:
@@ -335,7 +332,6 @@ function NotificationsSheet({ notifications }: { notifications: readonly JsonMap
 const styles = StyleSheet.create({
   page: { flex: 1 },
   body: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dot: {
     position: 'absolute',
     top: 12,

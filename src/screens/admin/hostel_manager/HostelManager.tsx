@@ -15,6 +15,7 @@ import { useReadable } from '../../../core/theme/readable';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import type { Close } from '../../../core/ui/dialogs';
 import { showError } from '../../../core/ui/messages';
+import { useMounted } from '../../../core/ui/useMounted';
 import { useRecordTabs } from '../../../core/ui/useRecordTabs';
 import { errorText } from '../../../core/utils/errors';
 import { wholeOr } from '../../../core/utils/format';
@@ -63,9 +64,9 @@ export function HostelManager({ navigation }: ScreenProps<'HostelManager'>) {
   const {
     lists: [rooms, allocations, grievances],
     loadAll,
-    mounted,
     open,
   } = records;
+  const mounted = useMounted();
   const roomLabels = useMemo(() => nameMap(rooms, roomLabel), [rooms]);
 
   const _roomDialog = useCallback(

@@ -8,7 +8,7 @@
  */
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Divider, Switch, TextInput } from 'react-native-paper';
+import { Button, Dialog, Divider, Switch } from 'react-native-paper';
 
 import {
   DEFAULT_PORT,
@@ -32,6 +32,7 @@ import { wholeOr } from '../../../core/utils/format';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppTextField } from '../../../core/widgets/AppTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
+import { revealIcon } from '../../../core/widgets/fieldIcon';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { ScreenProps } from '../../../navigation/routes';
 import { Icon } from '../../../core/widgets/Icon';
@@ -240,13 +241,7 @@ export function BiometricSettingsScreen({ navigation }: ScreenProps<'BiometricSe
           spellCheck={false}
           importantForAutofill="no"
           keyboardType={keyHidden ? 'default' : 'visible-password'}
-          right={
-            <TextInput.Icon
-              icon={keyHidden ? 'eye-off' : 'eye'}
-              accessibilityLabel={keyHidden ? 'Show API key' : 'Hide API key'}
-              onPress={() => setKeyHidden((h) => !h)}
-            />
-          }
+          right={revealIcon(keyHidden, () => setKeyHidden((h) => !h), 'API key')}
         />
         <AppTextField
           label="Notes"

@@ -24,7 +24,7 @@ import { exportExcel, showOutcome } from '../../../core/utils/export';
 import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
 import { Dropdown, type DropdownOption } from '../../../core/widgets/Dropdown';
 import { ListBody } from '../../../core/widgets/ListBody';
-import { useFixedRowLayout, useRowKeys } from '../../../core/widgets/listTuning';
+import { useRowHeight, useRowKeys } from '../../../core/widgets/listTuning';
 import { AppBarAction, ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import type { Student } from '../../../models/Student';
 import { push } from '../../../navigation/nav';
@@ -88,8 +88,8 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
   const loading = roster.loading;
   const error = roster.failed ? 'Failed to load students' : null;
   const rowKey = useRowKeys(students, studentId);
-  const layout = useFixedRowLayout(cardRowHeight);
-  const look = useCardLook(layout.rowHeight - CARD_GAP);
+  const rowHeight = useRowHeight(cardRowHeight);
+  const look = useCardLook(rowHeight - CARD_GAP);
 
   const setFilters = (patch: Partial<StudentFilters>) => {
     filters.current = { ...filters.current, ...patch };
@@ -206,7 +206,7 @@ export function StudentListScreen({ navigation }: ScreenProps<'StudentListScreen
       items={error === null ? students : NO_STUDENTS}
       keyOf={rowKey}
       renderItem={renderCard}
-      rowHeight={layout.rowHeight}
+      rowHeight={rowHeight}
       empty={
         <View style={styles.center}>
           <Text style={{ color: theme.colors.onSurfaceVariant }}>

@@ -10,7 +10,7 @@
 import { useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Chip, Switch, Text, TextInput } from 'react-native-paper';
+import { ActivityIndicator, Chip, Switch, Text } from 'react-native-paper';
 
 import { createUser, updateUser } from '../../../api/users';
 import { GREEN, NAVY, TEAL, WHITE } from '../../../core/theme/ThemeColors';
@@ -22,6 +22,7 @@ import { errorText } from '../../../core/utils/errors';
 import { asRule, Validators } from '../../../core/utils/validators';
 import { AppButton } from '../../../core/widgets/AppButton';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { revealIcon } from '../../../core/widgets/fieldIcon';
 import { FormTextField } from '../../../core/widgets/FormTextField';
 import { Dropdown } from '../../../core/widgets/Dropdown';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
@@ -174,13 +175,7 @@ export function AddEditUserScreen({ navigation, route }: ScreenProps<'AddEditUse
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="new-password"
-        right={
-          <TextInput.Icon
-            icon={hidden ? 'eye-off' : 'eye'}
-            accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-            onPress={() => setHidden((h) => !h)}
-          />
-        }
+        right={revealIcon(hidden, () => setHidden((h) => !h), 'password')}
       />
     </AppCard>
   );

@@ -6,7 +6,6 @@
  */
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 
 import { getWeekTimetable, groupByDay, type WeekSlots } from '../../../api/timetable';
 import { withOpacity } from '../../../core/theme/AppTheme';
@@ -14,6 +13,7 @@ import { blend, useReadable } from '../../../core/theme/readable';
 import { GREY, GREY_100, TEAL } from '../../../core/theme/ThemeColors';
 import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
+import { LoadingSpinner } from '../../../core/widgets/ListBody';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
 import { TabPager } from '../../../core/widgets/TabPager';
 import { TabStrip } from '../../../core/widgets/TabStrip';
@@ -34,13 +34,7 @@ export function ClassTimetable({ navigation }: ScreenProps<'ClassTimetable'>) {
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Class Timetable" navigation={navigation} />
-      {loading ? (
-        <View style={styles.center}>
-          <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
-        </View>
-      ) : (
-        <DayTabs week={week ?? EMPTY_WEEK} onRefresh={_load} />
-      )}
+      {loading ? <LoadingSpinner /> : <DayTabs week={week ?? EMPTY_WEEK} onRefresh={_load} />}
     </View>
   );
 }

@@ -10,7 +10,7 @@
  */
 import { useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { MY_LIBRARY_LISTS, searchBooks } from '../../../api/library';
 import { GREEN, GREY, NAVY, PALE_GREY } from '../../../core/theme/ThemeColors';
@@ -19,6 +19,8 @@ import { useAppTheme } from '../../../core/theme/useAppTheme';
 import { useLoad } from '../../../core/ui/useLoad';
 import { useLoadAll } from '../../../core/ui/useLoadAll';
 import { AppCard } from '../../../core/widgets/AppCard';
+import { DECORATIVE_ICON } from '../../../core/widgets/fieldIcon';
+import { LoadingSpinner } from '../../../core/widgets/ListBody';
 import { RowCard } from '../../../core/widgets/RowCard';
 import { SectionHeader } from '../../../core/widgets/SectionHeader';
 import { ScreenAppBar } from '../../../core/widgets/ScreenAppBar';
@@ -122,9 +124,7 @@ export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
     <View style={[styles.page, { backgroundColor: theme.colors.background }]}>
       <ScreenAppBar title="Library Hub" navigation={navigation} />
       {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator accessibilityLabel="Loading" color={theme.colors.primary} />
-        </View>
+        <LoadingSpinner />
       ) : (
         <ScrollView
           contentContainerStyle={styles.content}
@@ -146,7 +146,7 @@ export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
               styles.search,
               { backgroundColor: theme.dark ? theme.colors.fieldFill : PALE_GREY },
             ]}
-            left={<TextInput.Icon icon="magnify" accessible={false} />}
+            left={<TextInput.Icon icon="magnify" {...DECORATIVE_ICON} />}
           />
           {results.length > 0 ? (
             <View style={styles.section}>
@@ -170,7 +170,6 @@ export function LibraryHub({ navigation }: ScreenProps<'LibraryHub'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16 },
   search: { marginBottom: 8 },
   searchOutline: { borderRadius: 12 },
