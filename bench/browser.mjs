@@ -409,43 +409,34 @@ async function tapToPaint(page, control, text) {
   return tapAndTime(page, control, { text });
 }
 
-/** Screens loaded when first opened, each in a fresh phone (nothing cached). */
+/** Tap on the button named `button` to the first paint of the page showing `shows`, in a
+ * fresh phone (nothing cached), after `prepare` has set the page up. */
+async function firstOpening(browser, url, { prepare, button, shows }) {
+  const context = await phoneContext(browser);
+  try {
+    const page = await slowPage(context);
+    await page.addInitScript(observeLongTasks);
+    await prepare?.(page);
+    await page.goto(url);
+    return await tapToPaint(page, page.getByRole('button', { name: button, exact: true }), shows);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Screens loaded when first opened. */
 async function openFigures(browser, url, api) {
-  const figures = {};
-  {
-    const context = await phoneContext(browser);
-    try {
-      const page = await slowPage(context);
-      await page.addInitScript(observeLongTasks);
-      await page.goto(url);
-      const signIn = page.getByRole('button', { name: 'Sign In', exact: true });
-      await signIn.waitFor({ state: 'visible', timeout: 60_000 });
-      figures.forgotPassword = await tapToPaint(
-        page,
-        page.getByRole('button', { name: 'Forgot Password?', exact: true }),
-        'Send Reset Link',
-      );
-    } finally {
-      await context.close();
-    }
-  }
-  {
-    const context = await phoneContext(browser);
-    try {
-      const page = await slowPage(context);
-      await page.addInitScript(observeLongTasks);
-      await signedInAsAdmin(page, api.fakeState);
-      await page.goto(url);
-      figures.users = await tapToPaint(
-        page,
-        page.getByRole('button', { name: 'Users', exact: true }),
-        'User Management',
-      );
-    } finally {
-      await context.close();
-    }
-  }
-  return figures;
+  return {
+    forgotPassword: await firstOpening(browser, url, {
+      button: 'Forgot Password?',
+      shows: 'Send Reset Link',
+    }),
+    users: await firstOpening(browser, url, {
+      prepare: (page) => signedInAsAdmin(page, api.fakeState),
+      button: 'Users',
+      shows: 'User Management',
+    }),
+  };
 }
 
 /** n records with most texts empty and plain numbers. */
